@@ -1,0 +1,67 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { APP_URL, launch, phone } from './browser';
+
+type Shell = {
+  setTabBarBadge(o: { index: number; text: string }): void;
+  removeTabBarBadge(o: { index: number }): void;
+  switchTab(o: { url: string }): Promise<{ ok: boolean }>;
+  navigateTo(o: { url: string }): Promise<{ ok: boolean }>;
+  navigateBack(o?: { delta?: number }): Promise<{ ok: boolean }>;
+  reLaunch(o: { url: string }): Promise<{ ok: boolean }>;
+  stack(): { route: string }[];
+};
+const shell = <T>(page: Page, fn: (s: Shell) => T | Promise<T>) =>
+  page.evaluate(`(${fn.toString()})(window.__shell)`) as Promise<T>;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('app frame', () => {
+  it('starts on the entry page, shows the home tab and switches tabs with their titles', async () => {
+    const { page, context } = await phone(browser);
+    await page.goto(APP_URL);
+    await page.waitForFunction(() => document.querySelector('.shell-tabbar') !== null);
+    const tabs = page.locator('.shell-tab-text');
+    expect(await tabs.allTextContents()).toEqual(['首页', '分类', '消息', '购物车', '我的']);
+    expect(await shell(page, (s) => s.stack().map((p) => p.route))).toEqual(['pages/index/home']);
+
+    const titles: Record<string, string> = { 分类: '分类', 消息: '消息中心', 购物车: '购物车', 我的: '我的' };
+    for (const [tab, title] of Object.entries(titles)) {
+      await page.locator('.shell-tab', { hasText: tab }).click();
+      await page.waitForFunction((t) => document.title === t, title);
+      expect(await page.locator('.shell-tab.is-active .shell-tab-text').textContent()).toBe(tab);
+    }
+
+    await shell(page, (s) => s.setTabBarBadge({ index: 3, text: '5' }));
+    const cartBadge = page.locator('.shell-tab[data-index="3"] .shell-tab-badge');
+    await expect.poll(() => cartBadge.textContent()).toBe('5');
+    await shell(page, (s) => s.removeTabBarBadge({ index: 3 }));
+    await expect.poll(() => cartBadge.count()).toBe(0);
+    await context.close();
+  });
+
+  it('keeps the page below when going back, and maps the browser back button onto the stack', async () => {
+    const { page, context } = await phone(browser);
+    await page.goto(APP_URL);
+    await page.waitForFunction(() => document.querySelector('.shell-tabbar') !== null);
+    expect(await shell(page, (s) => s.switchTab({ url: '/pages/index/search/search' }).then((r) => r.ok))).toBe(false);
+    expect(await shell(page, (s) => s.navigateTo({ url: '/pages/set/set' }).then((r) => r.ok))).toBe(true);
+    await shell(page, (s) => s.navigateTo({ url: '/pages/set/about/about' }));
+    expect(await shell(page, (s) => s.stack().length)).toBe(3);
+    await page.goBack();
+    await expect.poll(() => shell(page, (s) => s.stack().map((p) => p.route))).toEqual([
+      'pages/index/home',
+      'pages/set/set',
+    ]);
+    await page.waitForFunction(() => document.title === '设置');
+    await shell(page, (s) => s.reLaunch({ url: '/pages/cart/cart' }));
+    expect(await shell(page, (s) => s.stack().length)).toBe(1);
+    await context.close();
+  });
+});

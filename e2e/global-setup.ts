@@ -1,0 +1,34 @@
+// Builds the app with the simulated shell, pointed at a stand-in back end on
+// a test port, and serves both for the end-to-end tests.
+import { execSync } from 'node:child_process';
+import { preview } from 'vite';
+import { startMockServer } from '../mock-server/main.ts';
+
+const MOCK_PORT = 3199;
+const APP_PORT = 4199;
+
+export default async function setup(): Promise<() => Promise<void>> {
+  const host = `http://127.0.0.1:${MOCK_PORT}`;
+  execSync('npx vite build --mode e2e --outDir dist-e2e --logLevel warn', {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_SIM: '1',
+      VITE_HOST_URL: host,
+      VITE_FILE_URL: host,
+      VITE_WEBSOCKET_URL: `ws://127.0.0.1:${MOCK_PORT}/ws`,
+    },
+  });
+  const mock = await startMockServer({ port: MOCK_PORT });
+  const server = await preview({
+    configFile: false,
+    root: process.cwd(),
+    logLevel: 'warn',
+    build: { outDir: 'dist-e2e' },
+    preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
+  });
+  return async () => {
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await mock.close();
+  };
+}

@@ -1,0 +1,45 @@
+// Maps the browser's back button onto the page stack. One guard entry sits
+// on the history; each back press is answered by the app and re-armed.
+import { handleBackKey, topPage } from './navigation';
+
+type Interceptor = () => boolean;
+const interceptors: Interceptor[] = [];
+
+/** An open popup registers here so the back key closes it first. */
+export function pushBackInterceptor(fn: Interceptor): () => void {
+  interceptors.push(fn);
+  return () => {
+    const i = interceptors.lastIndexOf(fn);
+    if (i >= 0) interceptors.splice(i, 1);
+  };
+}
+
+function consumedByPopup(): boolean {
+  for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return true;
+  return false;
+}
+
+export function installBackKey(): void {
+  const arm = () => window.history.pushState({ shellGuard: true }, '');
+  arm();
+  window.addEventListener('popstate', () => {
+    if (consumedByPopup() || handleBackKey('backbutton')) arm();
+    else window.history.back();
+  });
+}
+
+/** Shows the current page in the address bar, keeping the launch query. */
+export function reflectRoute(): void {
+  const top = topPage.value;
+  if (!top) return;
+  const qs = new URLSearchParams(top.options).toString();
+  const hash = '#' + top.path + (qs ? '?' + qs : '');
+  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search + hash);
+  const title = top.title.value;
+  window.document.title = title && title.trim() ? title : 'Marvoli商城';
+}
+
+/** The query the app was opened with (a promoter's `scene`, for instance). */
+export function launchQuery(): Record<string, string> {
+  return Object.fromEntries(new URLSearchParams(window.location.search));
+}

@@ -1,0 +1,23 @@
+// The app shell: the one door to browser and native APIs.
+export * from './storage';
+export * from './events';
+export * from './system';
+export * from './ui';
+export * from './net';
+export * from './socket';
+export * from './tabbar';
+export * from './frame';
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  parseUrl,
+  type PageEntry,
+  type NavResult,
+  type Query,
+} from './navigation';
+export * from './lifecycle';
+export { pushBackInterceptor, launchQuery } from './backKey';

@@ -1,0 +1,264 @@
+// The page stack. Every page of the stack stays mounted (hidden) until it
+// leaves the stack; tab pages stay mounted across tab switches.
+import { ref, shallowReactive, markRaw, computed, type Ref } from 'vue';
+import { findRoute, initialTitle, type RouteRow } from '@/config/pageTable';
+import { showToast } from './ui';
+
+export type Query = Record<string, string>;
+
+export interface HookTable {
+  load: ((q: Query) => void)[];
+  show: (() => void)[];
+  ready: (() => void)[];
+  hide: (() => void)[];
+  unload: (() => void)[];
+  pullDownRefresh: (() => void)[];
+  reachBottom: (() => void)[];
+  pageScroll: ((e: { scrollTop: number }) => void)[];
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[];
+  navButtonTap: ((e: { index: number; type: string; text: string }) => void)[];
+}
+
+export interface PageEntry {
+  readonly id: number;
+  /** Path without the leading "/", as pages compare it. */
+  readonly route: string;
+  readonly path: string;
+  readonly options: Query;
+  readonly row: RouteRow;
+  /** The page's exposed instance, once mounted. */
+  $vm: Record<string, unknown> | null;
+  readonly title: Ref<string | null>;
+  readonly barColors: Ref<{ frontColor: string; backgroundColor: string } | null>;
+  readonly refreshing: Ref<boolean>;
+  readonly hooks: HookTable;
+  mounted: boolean;
+  shown: boolean;
+  /** Scroll requests from pageScrollTo, served by the frame. */
+  scrollTo: ((top: number, duration: number) => void) | null;
+}
+
+export interface NavResult {
+  ok: boolean;
+  errMsg: string;
+}
+
+let nextId = 1;
+const stack = shallowReactive<PageEntry[]>([]);
+const tabCache = shallowReactive(new Map<string, PageEntry>());
+
+/** Pages to render: kept-alive tab pages and the stack, top last. */
+export const livePages = computed<PageEntry[]>(() => {
+  const inStack = new Set(stack);
+  return [...[...tabCache.values()].filter((e) => !inStack.has(e)), ...stack];
+});
+
+export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1]);
+
+function emptyHooks(): HookTable {
+  return {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
+    backPress: [],
+    navButtonTap: [],
+  };
+}
+
+export function parseUrl(url: string): { path: string; query: Query } {
+  const [rawPath, qs = ''] = url.split('?', 2);
+  const path = '/' + rawPath.replace(/^\/+/, '');
+  const query: Query = {};
+  for (const part of qs.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const k = eq < 0 ? part : part.slice(0, eq);
+    const v = eq < 0 ? '' : part.slice(eq + 1);
+    query[safeDecode(k)] = safeDecode(v);
+  }
+  return { path, query };
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, '%20'));
+  } catch {
+    // A stray "%" stays as it was written.
+    return s;
+  }
+}
+
+function createEntry(row: RouteRow, query: Query): PageEntry {
+  return markRaw({
+    id: nextId++,
+    route: row.path.slice(1),
+    path: row.path,
+    options: Object.freeze({ ...query }),
+    row,
+    $vm: null,
+    title: ref(initialTitle(row)),
+    barColors: ref(null),
+    refreshing: ref(false),
+    hooks: emptyHooks(),
+    mounted: false,
+    shown: false,
+    scrollTo: null,
+  }) as PageEntry;
+}
+
+function call<T extends unknown[]>(list: ((...a: T) => unknown)[], ...args: T): void {
+  for (const fn of [...list]) {
+    try {
+      fn(...args);
+    } catch (e) {
+      // One page's failing hook must not break the navigation of the others.
+      console.error(e);
+    }
+  }
+}
+
+function activate(e: PageEntry): void {
+  if (!e.mounted || e.shown) return;
+  e.shown = true;
+  call(e.hooks.show);
+}
+
+function deactivate(e: PageEntry): void {
+  if (!e.shown) return;
+  e.shown = false;
+  call(e.hooks.hide);
+}
+
+function unload(e: PageEntry): void {
+  if (e.mounted) call(e.hooks.unload);
+  e.mounted = false;
+  e.shown = false;
+  if (tabCache.get(e.path) === e) tabCache.delete(e.path);
+}
+
+/** Called by the page frame once the page component has mounted. */
+export function pageMounted(e: PageEntry, vm: Record<string, unknown> | null): void {
+  e.$vm = vm;
+  e.mounted = true;
+  call(e.hooks.load, { ...e.options });
+  if (topPage.value === e) {
+    activate(e);
+    call(e.hooks.ready);
+  } else {
+    // Covered before it finished loading: it is ready, but not shown.
+    call(e.hooks.ready);
+  }
+}
+
+function resolve(api: string, url: string): { row: RouteRow; query: Query } | NavResult {
+  const { path, query } = parseUrl(url ?? '');
+  const row = findRoute(path);
+  if (!row) {
+    showToast({ title: '页面不存在', icon: 'none' });
+    return { ok: false, errMsg: `${api}:fail page "${path}" is not found` };
+  }
+  return { row, query };
+}
+
+type NavOpts = { url: string; success?: (r: NavResult) => void; fail?: (r: NavResult) => void };
+
+function finish(opts: { success?: (r: NavResult) => void; fail?: (r: NavResult) => void }, r: NavResult) {
+  if (r.ok) opts.success?.(r);
+  else opts.fail?.(r);
+  return Promise.resolve(r);
+}
+
+const ok = (api: string): NavResult => ({ ok: true, errMsg: `${api}:ok` });
+
+export function navigateTo(opts: NavOpts): Promise<NavResult> {
+  const r = resolve('navigateTo', opts.url);
+  if ('ok' in r) return finish(opts, r);
+  if (r.row.tab) return finish(opts, { ok: false, errMsg: 'navigateTo:fail can not navigateTo a tabbar page' });
+  const prev = topPage.value;
+  stack.push(createEntry(r.row, r.query));
+  if (prev) deactivate(prev);
+  return finish(opts, ok('navigateTo'));
+}
+
+export function redirectTo(opts: NavOpts): Promise<NavResult> {
+  const r = resolve('redirectTo', opts.url);
+  if ('ok' in r) return finish(opts, r);
+  if (r.row.tab) return finish(opts, { ok: false, errMsg: 'redirectTo:fail can not redirectTo a tabbar page' });
+  const old = stack.pop();
+  if (old) {
+    if (old.row.tab) deactivate(old);
+    else unload(old);
+  }
+  stack.push(createEntry(r.row, r.query));
+  return finish(opts, ok('redirectTo'));
+}
+
+export function reLaunch(opts: NavOpts): Promise<NavResult> {
+  const r = resolve('reLaunch', opts.url);
+  if ('ok' in r) return finish(opts, r);
+  const all = [...new Set([...stack.slice().reverse(), ...tabCache.values()])];
+  stack.splice(0, stack.length);
+  for (const e of all) unload(e);
+  tabCache.clear();
+  const e = createEntry(r.row, r.query);
+  if (r.row.tab) tabCache.set(r.row.path, e);
+  stack.push(e);
+  return finish(opts, ok('reLaunch'));
+}
+
+export function switchTab(opts: NavOpts): Promise<NavResult> {
+  const r = resolve('switchTab', opts.url);
+  if ('ok' in r) return finish(opts, r);
+  if (!r.row.tab) return finish(opts, { ok: false, errMsg: 'switchTab:fail can not switch to no-tabBar page' });
+  const target = tabCache.get(r.row.path) ?? createEntry(r.row, {});
+  tabCache.set(r.row.path, target);
+  const closing = stack.splice(0, stack.length).reverse();
+  for (const e of closing) {
+    if (e === target) continue;
+    if (e.row.tab) deactivate(e);
+    else unload(e);
+  }
+  stack.push(target);
+  activate(target);
+  return finish(opts, ok('switchTab'));
+}
+
+export function navigateBack(
+  opts: { delta?: number; success?: (r: NavResult) => void; fail?: (r: NavResult) => void } = {},
+): Promise<NavResult> {
+  if (stack.length <= 1) return finish(opts, { ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page' });
+  const n = Math.min(Math.max(1, Math.floor(opts.delta ?? 1)), stack.length - 1);
+  for (let i = 0; i < n; i++) {
+    const e = stack.pop()!;
+    if (e.row.tab) deactivate(e);
+    else unload(e);
+  }
+  activate(topPage.value!);
+  return finish(opts, ok('navigateBack'));
+}
+
+export function getCurrentPages(): PageEntry[] {
+  return [...stack];
+}
+
+/** Hardware or browser back key; true when the app handled it. */
+export function handleBackKey(from: 'backbutton' | 'navigateBack' = 'backbutton'): boolean {
+  const top = topPage.value;
+  if (!top) return false;
+  for (const fn of [...top.hooks.backPress]) if (fn({ from }) === true) return true;
+  if (stack.length <= 1) return false;
+  void navigateBack();
+  return true;
+}
+
+/** Empties the whole shell; for tests. */
+export function resetNavigation(): void {
+  for (const e of [...stack, ...tabCache.values()]) unload(e);
+  stack.splice(0, stack.length);
+  tabCache.clear();
+}

@@ -1,0 +1,57 @@
+// System information. The browser cannot tell a phone shell's platform, so
+// the platform is read from the user agent and may be set by the simulator.
+
+export type Platform = 'android' | 'ios' | 'devtools' | 'web';
+
+export interface SystemInfo {
+  platform: Platform;
+  brand: string;
+  model: string;
+  system: string;
+  language: string;
+  screenWidth: number;
+  screenHeight: number;
+  windowWidth: number;
+  windowHeight: number;
+  statusBarHeight: number;
+  pixelRatio: number;
+}
+
+let platformOverride: Platform | null = null;
+
+export function setSimulatedPlatform(p: Platform | null): void {
+  platformOverride = p;
+}
+
+function detectPlatform(ua: string): Platform {
+  if (/android/i.test(ua)) return 'android';
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios';
+  return 'web';
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const nav = globalThis.navigator;
+  const ua = nav?.userAgent ?? '';
+  const platform = platformOverride ?? detectPlatform(ua);
+  const w = globalThis.window;
+  const osMatch = /(Android [\d.]+|OS [\d_]+)/.exec(ua);
+  return {
+    platform,
+    brand: platform === 'ios' ? 'Apple' : 'Other',
+    model: nav?.platform || 'browser',
+    system: osMatch ? osMatch[1].replace(/_/g, '.') : platform,
+    language: nav?.language ?? 'zh-CN',
+    screenWidth: w?.screen?.width ?? 375,
+    screenHeight: w?.screen?.height ?? 667,
+    windowWidth: w?.innerWidth ?? 375,
+    windowHeight: w?.innerHeight ?? 667,
+    // A browser page draws below the phone's own status bar.
+    statusBarHeight: 0,
+    pixelRatio: w?.devicePixelRatio ?? 1,
+  };
+}
+
+/** Ends the app: a browser tab can only be asked to close. */
+export function exitApp(): void {
+  globalThis.window?.close();
+}

@@ -1,0 +1,17 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    define: { __SIM__: 'true' },
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
+      setupFiles: ['src/test-setup.ts'],
+      restoreMocks: true,
+    },
+  }),
+);
