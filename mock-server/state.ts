@@ -1,0 +1,29 @@
+// In-memory data of the stand-in back end: seeded from fixtures/, changed by
+// the routes, restored by a reset.
+import { members } from './fixtures/members';
+
+const seeds = {
+  members,
+};
+
+export type Db = typeof seeds;
+
+/** The live data. Routes read and change it in place; a reset swaps each collection for a fresh copy of its seed. */
+export const db: Db = structuredClone(seeds);
+
+const resetHooks: (() => void)[] = [];
+
+/** Lets a module clear its own in-memory state (sessions, uploads, the socket) on a reset. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+export function resetState(): void {
+  Object.assign(db, structuredClone(seeds));
+  for (const hook of resetHooks) hook();
+}
+
+/** Next numeric id of a collection: one more than the largest in it. */
+export function nextId<T>(rows: readonly T[], key: keyof T): number {
+  return rows.reduce((max, r) => Math.max(max, Number(r[key]) || 0), 0) + 1;
+}
