@@ -2,6 +2,14 @@
 // token expiry and the log of the requests the app sent.
 import { HttpError, fields, ok, isRecord, type ApiReplyBody } from './http';
 import { Router } from './router';
+import {
+  pushChatMessage,
+  pushForcedOffline,
+  dropConnections,
+  sendHeartbeats,
+  socketStatus,
+  type PushedMessage,
+} from './socket';
 import { expireTokens } from './sessions';
 import { onReset, resetState } from './state';
 
@@ -123,3 +131,17 @@ control.post('/log/clear', () => {
   log = [];
   return ok();
 });
+
+// The message socket, for tests: push a chat message or a forced offline to a
+// member, cut connections, send heartbeats now, see who is bound.
+control.post('/socket/push', (req) => {
+  const f = fields(req);
+  if (f.uid === undefined) throw new HttpError(400, 'uid is required');
+  return ok({ delivered: pushChatMessage(f.uid as string, (f.message ?? {}) as PushedMessage) });
+});
+control.post('/socket/offline', (req) => ok({ delivered: pushForcedOffline(fields(req).uid as string) }));
+control.post('/socket/drop', (req) =>
+  ok({ dropped: dropConnections(fields(req).uid as string | undefined) }),
+);
+control.post('/socket/heartbeat', () => ok({ sent: sendHeartbeats() }));
+control.get('/socket/status', () => ok(socketStatus()));
