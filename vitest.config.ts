@@ -12,6 +12,10 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // Vant's per-component style imports are CSS files that only Vite can load.
+      server: { deps: { inline: ['vant'] } },
+      // Vant's style entries import CSS files, which only Vite can load.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );

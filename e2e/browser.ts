@@ -42,8 +42,10 @@ const agents: Record<Platform, string> = {
 /** A phone-sized page; storage may be seeded before the app starts. */
 export async function phone(
   browser: Browser,
-  opts: { platform?: Platform; storage?: Record<string, unknown> } = {},
+  opts: { platform?: Platform; storage?: Record<string, unknown>; privacyPrompt?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
+  // The Android privacy prompt counts as accepted unless a test is about it.
+  const storage = { ...(opts.privacyPrompt ? {} : { shellPrivacyPromptVersion: '1.0.0' }), ...opts.storage };
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
@@ -52,12 +54,12 @@ export async function phone(
     userAgent: agents[opts.platform ?? 'android'],
     locale: 'zh-CN',
   });
-  if (opts.storage) {
+  if (Object.keys(storage).length) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
-    }, opts.storage);
+    }, storage);
   }
   const page = await context.newPage();
   return { context, page };

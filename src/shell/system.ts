@@ -55,3 +55,8 @@ export function getSystemInfoSync(): SystemInfo {
 export function exitApp(): void {
   globalThis.window?.close();
 }
+
+/** The browser's user-agent text; empty where there is none. */
+export function getUserAgent(): string {
+  return globalThis.navigator?.userAgent ?? '';
+}

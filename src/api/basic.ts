@@ -1,0 +1,53 @@
+// Favourites, footprints, dictionary, districts, recharge, account removal,
+// the common "/wren-mart/v1/" endpoints and the file service.
+import { $mConfig } from '@/config/env';
+
+export const basicApi = Object.freeze({
+  collectCreate: '/system/sysUserFavourite/insert',
+  collectStatus: '/system/sysUserFavourite/getByHotelId',
+  searchCollect: '/system/sysUserFavourite/list',
+  /** `withIds(basicApi.removeCollect, 'hotelIds', ids)`, posted with an empty body. */
+  removeCollect: '/system/sysUserFavourite/remove',
+  clearCollect: '/system/sysUserFavourite/clear',
+  footprintCreate: '/system/sysUserHistory/insert',
+  searchFootprint: '/system/sysUserHistory/list',
+  clearFootList: '/system/sysUserHistory/clear',
+  /** `withIds(basicApi.removeFootList, 'hotelIds', ids)`. */
+  removeFootList: '/system/sysUserHistory/remove',
+  queryDict: '/system/dict/data/type',
+  provinceList: '/system/districts/list',
+  transmitCreate: '/wren-mart/v1/common/transmit/create',
+  advList: '/wren-mart/v1/common/adv/index',
+  advView: '/wren-mart/v1/common/adv/view',
+  configList: '/wren-mart/v1/common/config/index',
+  recharge: '/system/sysUserAccount/recharge',
+  rechargeResult: '/system/sysUserAccount/checkRechargeResult',
+  removeAccount: '/system/user/remove',
+  versionsIndex: '/app-versions/versions/index',
+  pickupPointIndex: '/wren-mart/v1/common/pickup-point/index',
+  // Whole addresses on the file service, not under `baseUrl`.
+  fileUpload: $mConfig.fileUrl + '/file/upload',
+  /** Picture address prefix; use `thumbnailUrl`, which handles an empty id. */
+  fileDownload: $mConfig.fileUrl + '/file/thumbnail?id=',
+  filePreview: $mConfig.fileUrl + '/file/getByIds?ids=',
+} as const);
+
+// Service telephones, feedback, delivery addresses and invoice titles.
+export const setApi = Object.freeze({
+  telephone: '/system/config/getValue?key=sys.customer.service.telephone',
+  HotlinePhone: '/system/config/getValue?key=sys.business.telephone',
+  opinionList: '/system/sysFeedback/mine',
+  opinionCreate: '/system/sysFeedback/save',
+  opinionDetail: '/system/sysFeedback/mine',
+  opinionRemove: '/system/sysFeedback/remove',
+  addressSave: '/system/sysUserAddress/save',
+  addressUpdate: '/system/sysUserAddress/update',
+  addressDelete: '/system/sysUserAddress/remove',
+  addressList: '/system/sysUserAddress/listOfMe',
+  addressDetail: '/system/sysUserAddress/get/',
+  invoiceSave: '/system/sysUserInvoice/save',
+  invoiceUpdate: '/system/sysUserInvoice/update',
+  invoiceDelete: '/system/sysUserInvoice/remove',
+  invoiceList: '/system/sysUserInvoice/listOfMe',
+  invoiceDetail: '/system/sysUserInvoice/get/',
+} as const);

@@ -1,0 +1,54 @@
+// The Android shell's own privacy prompt, shown once per prompt version
+// before the entry page opens. A refusal confirmed a second time ends the app.
+import { showConfirmDialog } from 'vant';
+import type { PrivacyPromptConfig } from '@/config/privacyPrompt';
+import { getStorageSync, setStorageSync } from './storage';
+import { exitApp } from './system';
+
+const ACCEPTED_KEY = 'shellPrivacyPromptVersion';
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Our own fixed text to HTML: escaped, with [text](url) links and line breaks. */
+export function promptHtml(message: string): string {
+  return escapeHtml(message)
+    .replace(/\[([^\]]+)\]\((https?:\/\/[^)\s]+)\)/g, '<a href="$2" target="_blank" rel="noopener">$1</a>')
+    .replace(/\n/g, '<br>');
+}
+
+async function ask(title: string, message: string, yes: string, no: string, color: string): Promise<boolean> {
+  try {
+    await showConfirmDialog({
+      title,
+      message: promptHtml(message),
+      allowHtml: true,
+      messageAlign: 'left',
+      confirmButtonText: yes,
+      cancelButtonText: no,
+      confirmButtonColor: color,
+      cancelButtonColor: color,
+      className: 'shell-privacy-prompt',
+    });
+    return true;
+  } catch {
+    // The cancel button is the refusal.
+    return false;
+  }
+}
+
+/** Resolves true once the user has accepted this version of the prompt. */
+export async function runPrivacyPrompt(cfg: PrivacyPromptConfig): Promise<boolean> {
+  if (getStorageSync(ACCEPTED_KEY) === cfg.version) return true;
+  const color = cfg.style.textColor;
+  for (;;) {
+    if (await ask(cfg.title, cfg.message, cfg.buttonAccept, cfg.buttonRefuse, color)) break;
+    const s = cfg.second;
+    if (await ask(s.title, s.message, s.buttonAccept, s.buttonRefuse, color)) break;
+    exitApp();
+    return false;
+  }
+  setStorageSync(ACCEPTED_KEY, cfg.version);
+  return true;
+}

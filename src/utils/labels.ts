@@ -1,0 +1,29 @@
+// Label look-ups over the constant tables, read alike by every order and
+// notification page.
+import { $mConstDataConfig, type KeyLabel } from '@/config/constData';
+
+/** Whole number of a status value (its leading integer), or NaN. */
+function wholeNumber(status: unknown): number {
+  if (typeof status === 'number') return Math.trunc(status);
+  if (typeof status === 'string') return parseInt(status, 10);
+  return NaN;
+}
+
+/** Label of the entry whose `key` equals the status as a whole number; "" when none has it. */
+export function statusLabel(table: readonly KeyLabel[], status: unknown): string {
+  const key = wholeNumber(status);
+  return table.find((row) => row.key === key)?.value ?? '';
+}
+
+/** Label of a pay type, "在线支付" for any other. */
+export function payTypeLabel(payType: unknown): string {
+  return $mConstDataConfig.payTypeStatus.find((row) => row.key === payType)?.value ?? '在线支付';
+}
+
+/** Label of a notification type; a type that is not a number, or above 3, reads as a reminder. */
+export function notifyTypeLabel(type: unknown): string {
+  const list = $mConstDataConfig.notifyTypeList;
+  const n =
+    typeof type === 'number' ? type : typeof type === 'string' && /^\d+$/.test(type) ? Number(type) : NaN;
+  return (Number.isInteger(n) ? list[n] : undefined)?.content ?? list[2].content;
+}
