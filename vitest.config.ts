@@ -14,8 +14,6 @@ export default mergeConfig(
       restoreMocks: true,
       // Vant's per-component style imports are CSS files that only Vite can load.
       server: { deps: { inline: ['vant'] } },
-      // Vant's style entries import CSS files, which only Vite can load.
-      server: { deps: { inline: ['vant'] } },
     },
   }),
 );

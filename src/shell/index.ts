@@ -21,3 +21,4 @@ export {
 } from './navigation';
 export * from './lifecycle';
 export { pushBackInterceptor, launchQuery } from './backKey';
+export * from './native';

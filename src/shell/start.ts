@@ -1,11 +1,19 @@
-// Boots the shell: back key, then the entry page with the launch query.
+// Boots the shell: back key, the Android privacy prompt at first start, then
+// the entry page with the launch query.
 import { entryPage } from '@/config/pageTable';
+import { privacyPromptConfig } from '@/config/privacyPrompt';
 import { installBackKey, launchQuery } from './backKey';
 import { reLaunch } from './navigation';
+import { getSystemInfoSync } from './system';
+import { runPrivacyPrompt } from './privacyPrompt';
 
 export async function startShell(): Promise<void> {
-  if (__SIM__) (await import('./testHooks')).installTestHooks();
+  if (__SIM__) {
+    (await import('./testHooks')).installTestHooks();
+    (await import('./sim')).installSim();
+  }
   installBackKey();
+  if (getSystemInfoSync().platform === 'android' && !(await runPrivacyPrompt(privacyPromptConfig()))) return;
   const qs = new URLSearchParams(launchQuery()).toString();
   await reLaunch({ url: '/' + entryPage + (qs ? '?' + qs : '') });
 }
