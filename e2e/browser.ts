@@ -35,7 +35,8 @@ export async function launch(): Promise<Browser> {
 export type Platform = 'android' | 'ios';
 
 const agents: Record<Platform, string> = {
-  android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
+  android:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
 };
 
@@ -67,4 +68,43 @@ export async function phone(
 
 export async function resetMock(): Promise<void> {
   await fetch(MOCK_URL + '/__control/reset', { method: 'POST' });
+}
+
+/** Opens the app and leaves the launch advert page by its skip button. */
+export async function openApp(page: Page, query = ''): Promise<void> {
+  await page.goto(APP_URL + query);
+  // The adverts may send the user on by themselves; otherwise skip them.
+  await page.waitForFunction(
+    () => {
+      if (document.querySelector('.shell-tabbar')) return true;
+      (document.querySelector('.launch-skip') as HTMLElement | null)?.click();
+      return false;
+    },
+    undefined,
+    { polling: 200 },
+  );
+}
+
+/** Requests the stand-in back end received, newest last. */
+export async function mockLog(path: string): Promise<
+  {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    body: unknown;
+    token?: string;
+    platform?: string;
+  }[]
+> {
+  const r = await fetch(MOCK_URL + '/__control/log?path=' + encodeURIComponent(path));
+  return ((await r.json()) as { data: [] }).data;
+}
+
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const r = await fetch(MOCK_URL + '/__control' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return r.json();
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { APP_URL, launch, phone } from './browser';
+import { launch, openApp, phone } from './browser';
 
 type Shell = {
   setTabBarBadge(o: { index: number; text: string }): void;
@@ -25,8 +25,7 @@ afterAll(async () => {
 describe('app frame', () => {
   it('starts on the entry page, shows the home tab and switches tabs with their titles', async () => {
     const { page, context } = await phone(browser);
-    await page.goto(APP_URL);
-    await page.waitForFunction(() => document.querySelector('.shell-tabbar') !== null);
+    await openApp(page);
     const tabs = page.locator('.shell-tab-text');
     expect(await tabs.allTextContents()).toEqual(['首页', '分类', '消息', '购物车', '我的']);
     expect(await shell(page, (s) => s.stack().map((p) => p.route))).toEqual(['pages/index/home']);
@@ -48,17 +47,17 @@ describe('app frame', () => {
 
   it('keeps the page below when going back, and maps the browser back button onto the stack', async () => {
     const { page, context } = await phone(browser);
-    await page.goto(APP_URL);
-    await page.waitForFunction(() => document.querySelector('.shell-tabbar') !== null);
-    expect(await shell(page, (s) => s.switchTab({ url: '/pages/index/search/search' }).then((r) => r.ok))).toBe(false);
+    await openApp(page);
+    expect(
+      await shell(page, (s) => s.switchTab({ url: '/pages/index/search/search' }).then((r) => r.ok)),
+    ).toBe(false);
     expect(await shell(page, (s) => s.navigateTo({ url: '/pages/set/set' }).then((r) => r.ok))).toBe(true);
     await shell(page, (s) => s.navigateTo({ url: '/pages/set/about/about' }));
     expect(await shell(page, (s) => s.stack().length)).toBe(3);
     await page.goBack();
-    await expect.poll(() => shell(page, (s) => s.stack().map((p) => p.route))).toEqual([
-      'pages/index/home',
-      'pages/set/set',
-    ]);
+    await expect
+      .poll(() => shell(page, (s) => s.stack().map((p) => p.route)))
+      .toEqual(['pages/index/home', 'pages/set/set']);
     await page.waitForFunction(() => document.title === '设置');
     await shell(page, (s) => s.reLaunch({ url: '/pages/cart/cart' }));
     expect(await shell(page, (s) => s.stack().length)).toBe(1);

@@ -1,9 +1,34 @@
 // In-memory data of the stand-in back end: seeded from fixtures/, changed by
 // the routes, restored by a reset.
+import { adverts } from './fixtures/adverts';
+import { chatWindows } from './fixtures/chatWindows';
 import { members } from './fixtures/members';
+import { regions } from './fixtures/regions';
+import { addresses } from './fixtures/addresses';
+import { invoiceTitles, issuedInvoices } from './fixtures/invoices';
+import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/profile';
+import { notifications } from './fixtures/notifications';
+import { wechatUsers } from './fixtures/wechatUsers';
+import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
+  adverts,
+  chatWindows,
   members,
+  regions,
+  addresses,
+  invoiceTitles,
+  issuedInvoices,
+  orderCounts,
+  userMenus,
+  workflowTasks,
+  bonusPools,
+  notifications,
+  wechatUsers,
+  feedbacks,
+  helpTopics,
+  thirdPartyAuths,
+  merchantSettings,
 };
 
 export type Db = typeof seeds;

@@ -1,9 +1,19 @@
 import { createApp } from 'vue';
-import { createPinia } from 'pinia';
+import { globalWidgets } from '@/components/global';
 import App from './App.vue';
 import { startShell } from '@/shell/start';
+import { installSystemBars } from '@/common/systemBars';
+import { installGlobalServices, installLocale, installStore } from '@/common/startup';
 
 const app = createApp(App);
-app.use(createPinia());
+// 1. The global services (and the theme) on every component.
+installGlobalServices(app);
+installSystemBars(app);
+// 2. The global widgets.
+for (const w of globalWidgets) app.component(w.name, w.component);
+// 3, 4. The message tables, in the language the store holds.
+installLocale(app);
+// 5. The root with its store; the launch step runs as it mounts.
+installStore(app);
 app.mount('#app');
 void startShell();

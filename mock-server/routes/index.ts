@@ -1,5 +1,12 @@
 // Every route module of the stand-in back end, and every extension of the
 // server (the message socket), is loaded from here: add one line per module.
 import './auth';
+import './adverts';
+import './address';
+import './account';
 import './files';
+import './im';
+import './member';
+import './profile';
+import './settings';
 import '../socket';

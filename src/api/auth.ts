@@ -24,4 +24,10 @@ export const authApi = Object.freeze({
   verifyAccessToken: '/auth/verifyAccessToken',
   verifyRefreshToken: '/auth/verifyRefreshToken',
   bindClient: '/system/sysUserClient/bind',
+  // The member's authorisations of outside platforms. The back end documents
+  // no paths for them: a deployment may have to change these two.
+  /** GET with `page`; the items under `data`. */
+  thirdPartyAuthList: '/wren-mart/v1/third-party/auth/index',
+  /** DELETE: `withIds(authApi.thirdPartyAuthDelete, 'id', id)`. */
+  thirdPartyAuthDelete: '/wren-mart/v1/third-party/auth/delete',
 } as const);

@@ -50,4 +50,10 @@ export const setApi = Object.freeze({
   invoiceDelete: '/system/sysUserInvoice/remove',
   invoiceList: '/system/sysUserInvoice/listOfMe',
   invoiceDetail: '/system/sysUserInvoice/get/',
+  // Help topics, answered under `data`. The back end documents no paths for
+  // them: a deployment may have to change these two.
+  /** GET without parameters: the list of topics. */
+  helperIndex: '/wren-mart/v1/common/helper/index',
+  /** GET with `id`: one topic. */
+  helperView: '/wren-mart/v1/common/helper/view',
 } as const);

@@ -109,4 +109,9 @@ export const merchantApi = Object.freeze({
   merchantSave: '/mch/mchInfo/save',
   merchantFans: '/mch/mchFans/countFans',
   merchantIndex: '/merchants/v1/merchant/index',
+  /**
+   * GET with `id` and `field`: one setting of a merchant under `data`. The back end
+   * documents no path for it: a deployment may have to change this one.
+   */
+  merchantView: '/merchants/v1/merchant/view',
 } as const);

@@ -28,6 +28,11 @@ export const orderApi = Object.freeze({
   getByLogisticsIdAndNo: '/mch/mchLogisticsInfo/getByLogisticsIdAndNo',
   subscribe: '/mch/mchLogisticsInfo/subscribe',
   expressList: '/mch/mchLogistics/listAllEnable',
+  /**
+   * Issued invoices of the member's orders, paged by `page`, rows under `data`.
+   * The back end documents no path for it: a deployment may have to change this one.
+   */
+  orderInvoiceList: '/market/marketOrderInvoice/listOfMe',
 } as const);
 
 export const hotelApi = Object.freeze({

@@ -26,14 +26,14 @@ import {
 
 describe('catalogues', () => {
   it.each([
-    ['authApi', authApi, 21],
+    ['authApi', authApi, 23],
     ['basicApi', basicApi, 23],
-    ['setApi', setApi, 16],
+    ['setApi', setApi, 18],
     ['userApi', userApi, 64],
     ['productApi', productApi, 50],
     ['marketingApi', marketingApi, 43],
-    ['merchantApi', merchantApi, 3],
-    ['orderApi', orderApi, 24],
+    ['merchantApi', merchantApi, 4],
+    ['orderApi', orderApi, 25],
     ['hotelApi', hotelApi, 5],
     ['imApi', imApi, 5],
   ])('%s has %i names, all frozen paths', (_name, api, size) => {

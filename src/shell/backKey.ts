@@ -34,7 +34,11 @@ export function reflectRoute(): void {
   if (!top) return;
   const qs = new URLSearchParams(top.options).toString();
   const hash = '#' + top.path + (qs ? '?' + qs : '');
-  window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search + hash);
+  window.history.replaceState(
+    window.history.state,
+    '',
+    window.location.pathname + window.location.search + hash,
+  );
   const title = top.title.value;
   window.document.title = title && title.trim() ? title : 'Marvoli商城';
 }

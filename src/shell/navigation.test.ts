@@ -45,11 +45,36 @@ beforeEach(async () => {
 
 describe('page stack', () => {
   it.each([
-    ['switchTab to a plain page fails', () => switchTab({ url: '/pages/index/search/search' }), false, ['pages/index/index']],
-    ['navigateTo a tab page fails', () => navigateTo({ url: '/pages/cart/cart' }), false, ['pages/index/index']],
-    ['redirectTo a tab page fails', () => redirectTo({ url: 'pages/cart/cart' }), false, ['pages/index/index']],
-    ['unknown path leaves the stack', () => navigateTo({ url: '/pages/goods/detail?id=1' }), false, ['pages/index/index']],
-    ['navigateTo pushes', () => navigateTo({ url: '/pages/index/search/search' }), true, ['pages/index/index', 'pages/index/search/search']],
+    [
+      'switchTab to a plain page fails',
+      () => switchTab({ url: '/pages/index/search/search' }),
+      false,
+      ['pages/index/index'],
+    ],
+    [
+      'navigateTo a tab page fails',
+      () => navigateTo({ url: '/pages/cart/cart' }),
+      false,
+      ['pages/index/index'],
+    ],
+    [
+      'redirectTo a tab page fails',
+      () => redirectTo({ url: 'pages/cart/cart' }),
+      false,
+      ['pages/index/index'],
+    ],
+    [
+      'unknown path leaves the stack',
+      () => navigateTo({ url: '/pages/goods/detail?id=1' }),
+      false,
+      ['pages/index/index'],
+    ],
+    [
+      'navigateTo pushes',
+      () => navigateTo({ url: '/pages/index/search/search' }),
+      true,
+      ['pages/index/index', 'pages/index/search/search'],
+    ],
     ['redirectTo replaces', () => redirectTo({ url: '/pages/set/set' }), true, ['pages/set/set']],
     ['back from the first page fails', () => navigateBack(), false, ['pages/index/index']],
   ])('%s', async (_n, act, okay, after) => {
@@ -102,7 +127,8 @@ describe('page stack', () => {
   });
 
   it('navigateBack with a delta pops that many, at most to the first page', async () => {
-    for (const u of ['/pages/set/set', '/pages/set/about/about', '/pages/set/helper/index']) await navigateTo({ url: u });
+    for (const u of ['/pages/set/set', '/pages/set/about/about', '/pages/set/helper/index'])
+      await navigateTo({ url: u });
     await navigateBack({ delta: 2 });
     expect(routes()).toEqual(['pages/index/index', 'pages/set/set']);
     await navigateBack({ delta: 9 });

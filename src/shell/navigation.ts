@@ -178,7 +178,8 @@ const ok = (api: string): NavResult => ({ ok: true, errMsg: `${api}:ok` });
 export function navigateTo(opts: NavOpts): Promise<NavResult> {
   const r = resolve('navigateTo', opts.url);
   if ('ok' in r) return finish(opts, r);
-  if (r.row.tab) return finish(opts, { ok: false, errMsg: 'navigateTo:fail can not navigateTo a tabbar page' });
+  if (r.row.tab)
+    return finish(opts, { ok: false, errMsg: 'navigateTo:fail can not navigateTo a tabbar page' });
   const prev = topPage.value;
   stack.push(createEntry(r.row, r.query));
   if (prev) deactivate(prev);
@@ -188,7 +189,8 @@ export function navigateTo(opts: NavOpts): Promise<NavResult> {
 export function redirectTo(opts: NavOpts): Promise<NavResult> {
   const r = resolve('redirectTo', opts.url);
   if ('ok' in r) return finish(opts, r);
-  if (r.row.tab) return finish(opts, { ok: false, errMsg: 'redirectTo:fail can not redirectTo a tabbar page' });
+  if (r.row.tab)
+    return finish(opts, { ok: false, errMsg: 'redirectTo:fail can not redirectTo a tabbar page' });
   const old = stack.pop();
   if (old) {
     if (old.row.tab) deactivate(old);
@@ -214,7 +216,8 @@ export function reLaunch(opts: NavOpts): Promise<NavResult> {
 export function switchTab(opts: NavOpts): Promise<NavResult> {
   const r = resolve('switchTab', opts.url);
   if ('ok' in r) return finish(opts, r);
-  if (!r.row.tab) return finish(opts, { ok: false, errMsg: 'switchTab:fail can not switch to no-tabBar page' });
+  if (!r.row.tab)
+    return finish(opts, { ok: false, errMsg: 'switchTab:fail can not switch to no-tabBar page' });
   const target = tabCache.get(r.row.path) ?? createEntry(r.row, {});
   tabCache.set(r.row.path, target);
   const closing = stack.splice(0, stack.length).reverse();
@@ -231,7 +234,8 @@ export function switchTab(opts: NavOpts): Promise<NavResult> {
 export function navigateBack(
   opts: { delta?: number; success?: (r: NavResult) => void; fail?: (r: NavResult) => void } = {},
 ): Promise<NavResult> {
-  if (stack.length <= 1) return finish(opts, { ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page' });
+  if (stack.length <= 1)
+    return finish(opts, { ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page' });
   const n = Math.min(Math.max(1, Math.floor(opts.delta ?? 1)), stack.length - 1);
   for (let i = 0; i < n; i++) {
     const e = stack.pop()!;

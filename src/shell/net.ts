@@ -49,7 +49,8 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     if (typeof opts.data === 'string') body = opts.data;
     else {
       body = JSON.stringify(opts.data);
-      if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json';
+      if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type'))
+        header['Content-Type'] = 'application/json';
     }
   }
   const ctrl = new AbortController();
@@ -68,7 +69,9 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     return { statusCode: res.status, data, header: headersOf(res) };
   } catch (e) {
     const aborted = (e as Error)?.name === 'AbortError';
-    throw { errMsg: aborted ? 'request:fail timeout' : 'request:fail ' + String((e as Error)?.message ?? e) } as NetError;
+    throw {
+      errMsg: aborted ? 'request:fail timeout' : 'request:fail ' + String((e as Error)?.message ?? e),
+    } as NetError;
   } finally {
     clearTimeout(timer);
   }

@@ -29,7 +29,8 @@ export function connectSocket(opts: { url: string }): SocketTask {
     onError: (cb) => ws.addEventListener('error', () => cb({ errMsg: 'socket error' })),
     onClose: (cb) => ws.addEventListener('close', (ev) => cb({ code: ev.code, reason: ev.reason })),
     send: ({ data }) => {
-      if (ws.readyState === WebSocket.OPEN) ws.send(data as string | ArrayBuffer | ArrayBufferView<ArrayBuffer>);
+      if (ws.readyState === WebSocket.OPEN)
+        ws.send(data as string | ArrayBuffer | ArrayBufferView<ArrayBuffer>);
     },
     close: (o = {}) => ws.close(o.code ?? 1000, o.reason),
   };

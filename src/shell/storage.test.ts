@@ -1,5 +1,12 @@
 import { describe, it, expect } from 'vitest';
-import { getStorageSync, setStorageSync, removeStorageSync, getStorageInfoSync, getStorage, setStorage } from './storage';
+import {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  getStorageInfoSync,
+  getStorage,
+  setStorage,
+} from './storage';
 
 describe('storage', () => {
   it.each([

@@ -38,7 +38,12 @@ export function setTabBarStyle(o: {
   if (o.borderStyle) tabBar.borderStyle = o.borderStyle;
 }
 
-export function setTabBarItem(o: { index: number; text?: string; iconPath?: string; selectedIconPath?: string }): void {
+export function setTabBarItem(o: {
+  index: number;
+  text?: string;
+  iconPath?: string;
+  selectedIconPath?: string;
+}): void {
   const it = item(o.index);
   if (o.text !== undefined) it.text = o.text;
   if (o.iconPath) it.iconPath = o.iconPath;
@@ -69,5 +74,9 @@ export function resetTabBar(): void {
     borderStyle: tabBarConfig.borderStyle,
     backgroundColor: tabBarConfig.backgroundColor,
   });
-  tabBar.items.splice(0, tabBar.items.length, ...tabBarConfig.list.map((t) => ({ ...t, badge: null, redDot: false })));
+  tabBar.items.splice(
+    0,
+    tabBar.items.length,
+    ...tabBarConfig.list.map((t) => ({ ...t, badge: null, redDot: false })),
+  );
 }

@@ -21,7 +21,14 @@ function remember(list: string[], text: string): void {
 
 export function showToast(opts: ToastOptions): void {
   remember(uiLog.toasts, opts.title);
-  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text';
+  const type =
+    opts.icon === 'success'
+      ? 'success'
+      : opts.icon === 'error'
+        ? 'fail'
+        : opts.icon === 'loading'
+          ? 'loading'
+          : 'text';
   vToast({
     message: opts.title,
     type,
@@ -88,7 +95,9 @@ export const actionSheetState = reactive({
   resolve: null as ((r: { tapIndex: number } | { cancel: true }) => void) | null,
 });
 
-export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number } | { cancel: true }> {
+export function showActionSheet(opts: {
+  itemList: string[];
+}): Promise<{ tapIndex: number } | { cancel: true }> {
   actionSheetState.resolve?.({ cancel: true });
   return new Promise((resolve) => {
     actionSheetState.items = opts.itemList;

@@ -1,0 +1,94 @@
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { MOCK_URL, launch, mockLog, openApp, phone, resetMock } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetMock();
+});
+
+type Shell = {
+  navigateTo(o: { url: string }): Promise<{ ok: boolean }>;
+  getStorageSync(key: string): unknown;
+  stack(): { route: string }[];
+  uiLog: { toasts: string[] };
+};
+const shell = <T>(page: Page, fn: (s: Shell) => T | Promise<T>) =>
+  page.evaluate(`(${fn.toString()})(window.__shell)`) as Promise<T>;
+const stack = (page: Page) => shell(page, (s) => s.stack().map((p) => p.route));
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function boundMembers(): Promise<string[]> {
+  const res = await fetch(MOCK_URL + '/__control/socket/status');
+  const body = (await res.json()) as { data: { connections: { uid: string }[] } };
+  return body.data.connections.map((c) => c.uid);
+}
+
+describe('login', () => {
+  it('logs in by password on the login page and lands on the profile tab with the socket bound', async () => {
+    const { page, context } = await phone(browser, { storage: { loginMobile: '13800000000' } });
+    await openApp(page);
+    await shell(page, (s) => s.navigateTo({ url: '/pages/public/login' }));
+    const login = page.locator('.shell-page[data-route="pages/public/login"]');
+    const mobile = login.locator('input[placeholder="请输入手机号码"]').first();
+    await expect.poll(() => mobile.inputValue()).toBe('13800000000');
+    await login.locator('input[placeholder="请输入密码"]').fill('abc123');
+    await login.getByRole('button', { name: '登录' }).click();
+
+    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['pages/profile/profile']);
+    expect(await shell(page, (s) => s.uiLog.toasts)).toContain('恭喜您，登录成功！');
+    const [sent] = await mockLog('/auth/loginByPass');
+    expect(sent.body).toEqual({ mobile: '13800000000', password: '***', platform: 'app-android' });
+    for (const key of ['accessToken', 'refreshToken', 'user', 'userInfo'])
+      expect(await stored(page, key)).not.toBeNull();
+    expect(JSON.parse((await stored(page, 'userInfo'))!)).toMatchObject({ userId: 10001 });
+    expect(await stored(page, 'loginMobile')).toBeNull();
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('abc123');
+
+    await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
+    // The seeded notifications were synced into the list.
+    await expect.poll(() => stored(page, 'lastMsgId')).toBe('3');
+    expect(await mockLog('/system/sysUserClient/bind')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('signs in with WeChat from the login popup of a signed-out page, which stays', async () => {
+    const { page, context } = await phone(browser);
+    await openApp(page);
+    await page.locator('.shell-tab', { hasText: '我的' }).click();
+    await page.waitForFunction(() => document.title === '我的');
+    await page.locator('.shell-page[data-route="pages/profile/profile"] .profile-card').click();
+    const sheet = page.locator('.login-popup');
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __shellSim: { oauth: { succeed(v: { code: string }): void } } }
+      ).__shellSim.oauth.succeed({
+        code: 'bound',
+      }),
+    );
+    await sheet.getByText('微信一键授权').click();
+
+    await expect.poll(() => sheet.isVisible()).toBe(false);
+    expect(await stack(page)).toEqual(['pages/profile/profile']);
+    expect(await shell(page, (s) => s.uiLog.toasts)).toContain('已为您授权登录');
+    const [wechat] = await mockLog('/auth/weixin/app/login');
+    expect(wechat.query).toEqual({
+      code: 'bound',
+      group: 'wrenMartAndroid',
+      platform: 'app-android',
+      promo_code: '',
+    });
+    expect(await stored(page, 'accessToken')).not.toBeNull();
+    await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
+    await expect.poll(() => mockLog('/system/sysUserClient/bind').then((l) => l.length)).toBe(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,105 @@
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { MOCK_URL, launch, mockLog, openApp, phone, resetMock } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetMock();
+});
+
+/** A phone whose storage holds the session of a password login of the seeded member. */
+async function signedInPhone() {
+  const res = await fetch(MOCK_URL + '/api/auth/loginByPass', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: '13800000000', password: 'abc123', platform: 'h5' }),
+  });
+  const reply = (await res.json()) as { token: string; refreshToken: string; userInfo: unknown };
+  expect(reply.token).toBeTruthy();
+  return phone(browser, {
+    storage: {
+      accessToken: reply.token,
+      refreshToken: reply.refreshToken,
+      userInfo: reply.userInfo,
+      user: reply,
+    },
+  });
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator('.shell-tab', { hasText: '我的' }).click();
+  await page.waitForFunction(() => document.title === '我的');
+}
+
+const profile = (page: Page) => page.locator('.shell-page[data-route="pages/profile/profile"]');
+const texts = (page: Page, selector: string) => profile(page).locator(selector).allTextContents();
+
+describe('profile tab', () => {
+  it("shows the signed-in member's name, number, amounts and order badges", async () => {
+    const { page, context } = await signedInPhone();
+    await openProfile(page);
+
+    await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('张小美');
+    expect(await profile(page).locator('.profile-phone').textContent()).toBe('绑定手机号码：13800000000');
+    await expect
+      .poll(() => texts(page, '.profile-figure-num'))
+      .toEqual(['1288.5', '3', '2680', '1.13w', '356.8', '120.5', '236.3']);
+    await expect.poll(() => texts(page, '.profile-hotel-orders .profile-badge')).toEqual(['2', '5', '2']);
+    expect(await profile(page).locator('.profile-user-menu').allTextContents()).toEqual([
+      '领奖核销',
+      '优惠券核销',
+    ]);
+    expect(
+      await profile(page).locator('.profile-grid .profile-tile', { hasText: '我的待办' }).textContent(),
+    ).toContain('4');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').totalAsset)).toBe(
+      1288.5,
+    );
+    expect((await mockLog('/act/task/ing'))[0].query).toEqual({ pageNum: '1', pageSize: '10' });
+    await context.close();
+  });
+
+  it('chooses a theme that outlives a restart, then signs out back to an empty profile', async () => {
+    const { page, context } = await signedInPhone();
+    await openProfile(page);
+    await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('张小美');
+
+    await profile(page).locator('.shell-bar-button').first().click();
+    await page.waitForFunction(() => document.title === '设置');
+    const settings = page.locator('.shell-page[data-route="pages/set/set"]');
+    await settings.locator('.list-cell', { hasText: '主题颜色' }).click();
+    await page.locator('.set-theme', { hasText: '森绿' }).click();
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('themeColor') ?? '{}').name)).toBe(
+      'green',
+    );
+
+    await page.reload();
+    await openProfile(page);
+    const activeTab = page.locator('.shell-tab.is-active');
+    await expect.poll(() => activeTab.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(57, 181, 74)');
+    expect(await activeTab.locator('img').getAttribute('src')).toContain('tab-my-green.png');
+    await expect
+      .poll(() => activeTab.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+
+    await profile(page).locator('.shell-bar-button').first().click();
+    await page.waitForFunction(() => document.title === '设置');
+    await page.locator('.set-logout').click();
+    await page.locator('.shell-modal').getByText('确定要退出登录么').waitFor();
+    await page.locator('.shell-modal .van-dialog__confirm').click();
+
+    await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('登录/注册');
+    expect(await mockLog('/auth/logout')).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe('10001');
+    expect(await texts(page, '.profile-figure-num')).toEqual(['0', '0', '0', '', '0', '0', '0']);
+    await context.close();
+  });
+});

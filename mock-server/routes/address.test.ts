@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startMockServer, type MockServer } from '../main';
+import { findMemberByMobile } from '../members';
+import { issueLogin } from '../sessions';
+
+let mock: MockServer;
+let token = '';
+beforeAll(async () => {
+  mock = await startMockServer({ port: 0 });
+});
+afterAll(() => mock.close());
+beforeEach(async () => {
+  await fetch(mock.url + '/__control/reset', { method: 'POST' });
+  token = issueLogin(findMemberByMobile('13800000000')!, 'h5').token as string;
+});
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(mock.url + '/api' + path, {
+    method,
+    headers: { token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('address and invoice routes', () => {
+  it('walks the region tree by pid', async () => {
+    const provinces = (await call('GET', '/system/districts/list')).body.rows;
+    expect(provinces[0]).toEqual({ id: 530000, pid: 0, extName: '云南省' });
+    const cities = (await call('GET', '/system/districts/list?pid=530000')).body.rows;
+    expect(cities.map((c: { extName: string }) => c.extName)).toContain('昆明市');
+    expect((await call('GET', '/system/districts/list?pid=x')).body.rows).toEqual([]);
+  });
+
+  it('keeps one default address per member and deletes by ids', async () => {
+    await call('POST', '/system/sysUserAddress/save', {
+      contact: '赵六',
+      mobile: '13612345678',
+      regionName: '云南省/昆明市/盘龙区',
+      regionCode: '530000/530100/530103',
+      address: '北京路 1 号',
+      isDefault: true,
+    });
+    const rows = (await call('GET', '/system/sysUserAddress/listOfMe?pageNum=1')).body.rows;
+    expect(rows[0]).toMatchObject({ id: 4, contact: '赵六', isDefault: true });
+    expect(rows.filter((r: { isDefault: boolean }) => r.isDefault)).toHaveLength(1);
+
+    expect((await call('POST', '/system/sysUserAddress/remove?ids=4,2')).body.code).toBe(200);
+    const left = (await call('GET', '/system/sysUserAddress/listOfMe')).body.rows;
+    expect(left.map((r: { id: number }) => r.id)).toEqual([3, 1]);
+    expect((await call('GET', '/system/sysUserAddress/get/2')).body.code).toBe(500);
+  });
+
+  it('refuses a signed-out caller', async () => {
+    token = '';
+    expect((await call('GET', '/system/sysUserInvoice/listOfMe')).status).toBe(401);
+  });
+
+  it('pages the issued invoices by `page` under `data`', async () => {
+    const first = (await call('GET', '/market/marketOrderInvoice/listOfMe?page=1')).body;
+    expect(first.data).toHaveLength(10);
+    expect(first.data[0]).not.toHaveProperty('userId');
+    expect((await call('GET', '/market/marketOrderInvoice/listOfMe?page=2')).body.data).toHaveLength(2);
+  });
+});

@@ -1,0 +1,240 @@
+// The application root's launch step: runs once per process, before any page
+// relies on it, and keeps serving the socket and push callbacks it installs.
+import {
+  $emit,
+  getCurrentPages,
+  getStorageSync,
+  getSystemInfoSync,
+  hideLoading,
+  navigateTo,
+  reLaunch,
+  removeTabBarBadge,
+  setStorageSync,
+  setTabBarBadge,
+  setTabBarItem,
+  setTabBarStyle,
+  showLoading,
+  showModal,
+} from '@/shell';
+import { checkVersion, getUpdateManager } from '@/shell/native/update';
+import { createPushMessage, onPushMessage, type PushMessage } from '@/shell/native/push';
+import { authApi } from '@/api/auth';
+import { imApi } from '@/api/im';
+import type { ApiReply } from '@/api/types';
+import { $mConstDataConfig } from '@/config/constData';
+import { GlobalEvent, StorageKey } from '@/config/keys';
+import { $mStore, type Count, type LoginReply, type MemberInfo, type NotifyMessage } from '@/store';
+import type { MessageRecord } from '@/common/websocket/cim.web.sdk';
+import { $http } from './http';
+import { platformGroupFilter } from './helper';
+import { setSystemBars } from './systemBars';
+
+/** One conversation of `msgHistory`; only the unread count matters here. */
+export interface ChatWindow {
+  id?: number | string;
+  unReadNum?: number | string;
+  [field: string]: unknown;
+}
+
+export const OFFLINE_TEXT = '您的账号在其它设备上登录，请联系管理员！';
+const UPDATE_FAILED_TEXT = '新的版本下载失败';
+const UPDATE_FAILED_MS = 2000;
+const TAB_COUNT = 5;
+
+const MESSAGE_ROUTE = 'pages/message/message';
+const CHAT_ROUTE = 'pages/marketing/privateChat/privateChat';
+const NOTIFY_ROUTE = 'pages/notify/notify';
+const PROFILE_PATH = '/pages/profile/profile';
+
+function topRoute(): string | undefined {
+  const pages = getCurrentPages();
+  return pages[pages.length - 1]?.route;
+}
+
+function storedMember(): MemberInfo {
+  const v = getStorageSync<unknown>(StorageKey.userInfo);
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as MemberInfo) : {};
+}
+
+/** Update prompt: a downloaded update asks to restart; a failed download says so. */
+export function updataManager(): void {
+  const manager = getUpdateManager();
+  manager.onUpdateReady(() => {
+    void showModal({ title: '更新提示', content: '新版本已经准备好，是否重启应用？' }).then((r) => {
+      if (r.confirm) manager.applyUpdate();
+    });
+  });
+  manager.onUpdateFailed(() => {
+    // No mask and a timed close: nothing else would ever take the notice away.
+    showLoading({ title: UPDATE_FAILED_TEXT, mask: false });
+    setTimeout(hideLoading, UPDATE_FAILED_MS);
+  });
+}
+
+/** Tab bar in the theme's colour, with the theme's selected icons. */
+export function initData(): void {
+  const theme = $mStore.getters.themeColor;
+  setTabBarStyle({ selectedColor: theme.color, borderStyle: 'white' });
+  theme.tabList
+    .slice(0, TAB_COUNT)
+    .forEach((selectedIconPath, index) => setTabBarItem({ index, selectedIconPath }));
+}
+
+/** Fills `StatusBar` and `CustomBar` once the system information arrives; the launch does not wait. */
+export function initSystemInfo(): Promise<void> {
+  return Promise.resolve().then(() => {
+    const info = getSystemInfoSync();
+    setSystemBars(info.statusBarHeight, info.platform);
+  });
+}
+
+/** A refresh token the server no longer honours ends the session. Rejects when the request fails. */
+export async function handleVerifyRefreshToken(refreshToken: string): Promise<void> {
+  const reply = await $http.post<LoginReply>(authApi.verifyRefreshToken, {
+    token: refreshToken,
+    platform: platformGroupFilter(),
+  });
+  if (!reply?.token) $mStore.logout();
+}
+
+/** Unread notifications plus unread chat messages, on the messages tab. */
+export async function dealUnReadNum(): Promise<void> {
+  const stored = getStorageSync<unknown>(StorageKey.notifyMsg);
+  const list = Array.isArray(stored) ? (stored as NotifyMessage[]) : [];
+  let count = 0;
+  if (list.length) {
+    count = list.filter((m) => m?.unread === true).length;
+    setStorageSync(StorageKey.notifyNum, count);
+  }
+  let reply: ApiReply<ChatWindow[]>;
+  try {
+    reply = await $http.get<ApiReply<ChatWindow[]>>(imApi.msgHistory);
+  } catch {
+    // The client has shown its toast; the badge keeps what it showed.
+    return;
+  }
+  const windows = reply?.data;
+  if (!Array.isArray(windows) || windows.length === 0) return;
+  for (const w of windows) {
+    const n = Number(w?.unReadNum);
+    if (Number.isFinite(n) && n !== 0) count += n;
+  }
+  $mStore.setChatNum(count);
+  const index = $mConstDataConfig.notifyIndex;
+  if (count === 0) removeTabBarBadge({ index });
+  else setTabBarBadge({ index, text: String(count) });
+}
+
+async function signedInElsewhere(): Promise<void> {
+  const answer = await showModal({ content: OFFLINE_TEXT, showCancel: false, confirmText: '知道了' });
+  if (!answer.confirm) return;
+  try {
+    await $http.post(authApi.logout);
+  } catch {
+    // The client has shown why; the local session stays until a sign-out succeeds.
+    return;
+  }
+  setStorageSync(StorageKey.userId, storedMember().userId ?? '');
+  $mStore.logout();
+  await reLaunch({ url: PROFILE_PATH });
+}
+
+function chatMessageReceived(message: MessageRecord): void {
+  const route = topRoute();
+  if (route === CHAT_ROUTE) {
+    $emit(GlobalEvent.DEAL_CHATMSG, { msg: JSON.stringify(message) });
+    return;
+  }
+  void dealUnReadNum();
+  if (route === MESSAGE_ROUTE) $emit(GlobalEvent.DEAL_MSG);
+}
+
+/** The message socket with the signed-in member's callbacks; loaded only now, to keep it out of the entry chunk. */
+export async function initWebSocket(): Promise<void> {
+  void dealUnReadNum();
+  const member = storedMember();
+  const { CIMCallback, CIMConnect, CIMBindAccount } = await import('@/common/websocket/cim.web.sdk');
+  CIMCallback.onConnectFinished = () => {
+    if (member.userId !== undefined && member.userId !== '') CIMBindAccount(member.userId);
+  };
+  // The socket client shows its own bind toast.
+  CIMCallback.onReplyReceived = () => {};
+  CIMCallback.onSignInAnotherDeviceMessageReceived = () => void signedInElsewhere();
+  CIMCallback.onChatMessageReceived = chatMessageReceived;
+  CIMConnect();
+}
+
+/**
+ * A push payload as a notification record: an object as it is, JSON text
+ * parsed, and any other text kept as the notification's content.
+ */
+export function notifyFromPush(push: PushMessage): NotifyMessage {
+  const raw = push.payload;
+  let parsed: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      // Not JSON: the text itself is the message.
+      parsed = undefined;
+    }
+  }
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return { ...(parsed as NotifyMessage) };
+  return { title: push.title, content: typeof raw === 'string' ? raw : push.content };
+}
+
+function pushReceived(push: PushMessage): void {
+  const msg = notifyFromPush(push);
+  msg.unread = true;
+  if (msg.data && typeof msg.data === 'object') msg.type = msg.data.type;
+  $mStore.addNotifyMsg(msg);
+  $mStore.addNotifyNum(1);
+  if (getSystemInfoSync().platform === 'ios') return;
+  createPushMessage({
+    content: push.content,
+    payload: JSON.stringify(msg),
+    title: msg.title,
+    subtitle: msg.content,
+  }).catch((e: unknown) => console.error('local notification not shown', e));
+}
+
+async function pushTapped(push: PushMessage): Promise<void> {
+  const msg = notifyFromPush(push);
+  if (topRoute() !== NOTIFY_ROUTE) await navigateTo({ url: '/' + NOTIFY_ROUTE });
+  $emit(GlobalEvent.readMsg, msg);
+}
+
+export function initPush(): void {
+  onPushMessage((ev) => {
+    if (ev.type === 'receive') pushReceived(ev.data);
+    else void pushTapped(ev.data);
+  });
+}
+
+/** The launch, step by step; a refresh-token check that fails stops it before the badges. */
+export async function onLaunch(): Promise<void> {
+  updataManager();
+  initData();
+  const refreshToken = getStorageSync<string>(StorageKey.refreshToken);
+  void initSystemInfo();
+  if (refreshToken) {
+    try {
+      await handleVerifyRefreshToken(String(refreshToken));
+    } catch {
+      // The client has shown its toast or run its session path; the rest waits for the next launch.
+      return;
+    }
+  }
+  if ($mStore.hasLogin) {
+    $mStore.setCartNum(getStorageSync<Count>(StorageKey.cartNum) || 0);
+    $mStore.setNotifyNum(getStorageSync<Count>(StorageKey.notifyNum) || 0);
+    try {
+      await initWebSocket();
+    } catch (e) {
+      // The socket chunk did not load (lost network); the next launch tries again.
+      console.error('message socket not started', e);
+    }
+  }
+  checkVersion().catch((e: unknown) => console.error('upgrade check failed', e));
+  initPush();
+}

@@ -1,0 +1,178 @@
+// The request class: a base URL, default headers and two interceptor chains
+// over the shell's transport. `$http` (./http.ts) is its one configured instance.
+import { request as shellRequest, uploadFile, type NetError, type RequestOptions } from '@/shell';
+
+export type Method = NonNullable<RequestOptions['method']>;
+
+export interface RequestConfig {
+  baseUrl: string;
+  /** As the caller gave it: a path under `baseUrl`, or a full URL used unchanged. */
+  url: string;
+  method: Method;
+  header: Record<string, string>;
+  /** Query parameters of a GET, the JSON body of a POST. */
+  data?: unknown;
+  /** Parameters appended to the query string. */
+  params?: Record<string, unknown>;
+  timeout: number;
+  /** Multipart upload of a picked file. */
+  upload?: { filePath: string; name: string; formData?: Record<string, string> };
+  /** Set by a client that sends a request again (after a token refresh). */
+  replayed?: boolean;
+}
+
+export type DefaultConfig = Pick<RequestConfig, 'baseUrl' | 'header' | 'timeout'>;
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  statusCode: number;
+  header: Record<string, string>;
+  config: RequestConfig;
+}
+
+/** A request that got no response (no network, time-out). */
+export interface RequestFailure extends NetError {
+  config: RequestConfig;
+}
+
+type OnRequest = (config: RequestConfig) => RequestConfig | Promise<RequestConfig>;
+type OnResponse = (response: HttpResponse) => unknown;
+type OnError = (failure: RequestFailure) => unknown;
+
+/** Every request and upload times out after this many ms. */
+export const REQUEST_TIMEOUT = 60000;
+
+export function isFullUrl(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:\/\//i.test(url);
+}
+
+function queryString(params: Record<string, unknown>): string {
+  const out = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue;
+    out.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
+  }
+  return out.toString();
+}
+
+/** The address a configuration is sent to. */
+export function fullUrl(config: Pick<RequestConfig, 'baseUrl' | 'url' | 'params'>): string {
+  const base = isFullUrl(config.url) ? config.url : config.baseUrl + config.url;
+  const qs = config.params ? queryString(config.params) : '';
+  return qs ? base + (base.includes('?') ? '&' : '?') + qs : base;
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Not JSON: the interceptor gets the text as it came.
+    return text;
+  }
+}
+
+export class Request {
+  private defaults: DefaultConfig = { baseUrl: '', header: {}, timeout: REQUEST_TIMEOUT };
+  private onRequest: OnRequest | null = null;
+  private onRequestError: OnError | null = null;
+  private onResponse: OnResponse | null = null;
+  private onResponseError: OnError | null = null;
+
+  readonly interceptor = {
+    request: (onRequest?: OnRequest, onError?: OnError): void => {
+      this.onRequest = onRequest ?? null;
+      this.onRequestError = onError ?? null;
+    },
+    response: (onResponse?: OnResponse, onError?: OnError): void => {
+      this.onResponse = onResponse ?? null;
+      this.onResponseError = onError ?? null;
+    },
+  };
+
+  /** `fn` receives the default configuration and returns it with `baseUrl` and `header` set. */
+  setConfig(fn: (defaults: DefaultConfig) => DefaultConfig): void {
+    this.defaults = fn({ ...this.defaults, header: { ...this.defaults.header } });
+  }
+
+  /** Sends a configuration (again) through both interceptors. */
+  async request<T = unknown>(config: Partial<RequestConfig> & Pick<RequestConfig, 'url'>): Promise<T> {
+    let cfg: RequestConfig = {
+      baseUrl: this.defaults.baseUrl,
+      method: 'GET',
+      timeout: this.defaults.timeout,
+      ...config,
+      header: { ...this.defaults.header, ...(config.header ?? {}) },
+    };
+    if (this.onRequest) {
+      try {
+        cfg = await this.onRequest(cfg);
+      } catch (e) {
+        const failure: RequestFailure = { errMsg: String((e as Error)?.message ?? e), config: cfg };
+        if (this.onRequestError) return (await this.onRequestError(failure)) as T;
+        throw failure;
+      }
+    }
+    let response: HttpResponse;
+    try {
+      response = await this.send(cfg);
+    } catch (e) {
+      const failure: RequestFailure = { errMsg: (e as NetError)?.errMsg ?? String(e), config: cfg };
+      if (this.onResponseError) return (await this.onResponseError(failure)) as T;
+      throw failure;
+    }
+    return (this.onResponse ? await this.onResponse(response) : response) as T;
+  }
+
+  private async send(cfg: RequestConfig): Promise<HttpResponse> {
+    const url = fullUrl(cfg);
+    if (cfg.upload) {
+      const res = await uploadFile({
+        url,
+        filePath: cfg.upload.filePath,
+        name: cfg.upload.name,
+        formData: cfg.upload.formData,
+        header: cfg.header,
+        timeout: cfg.timeout,
+      });
+      return { data: parseJson(res.data), statusCode: res.statusCode, header: {}, config: cfg };
+    }
+    const res = await shellRequest({
+      url,
+      method: cfg.method,
+      data: cfg.data,
+      header: cfg.header,
+      timeout: cfg.timeout,
+    });
+    return { data: res.data, statusCode: res.statusCode, header: res.header, config: cfg };
+  }
+
+  get<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
+    return this.request<T>({ url, method: 'GET', data: params });
+  }
+
+  post<T = unknown>(url: string, data?: unknown): Promise<T> {
+    return this.request<T>({ url, method: 'POST', data });
+  }
+
+  /** A POST without body: the parameters go in the query string. */
+  postNotBody<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
+    return this.request<T>({ url, method: 'POST', params });
+  }
+
+  delete<T = unknown>(url: string): Promise<T> {
+    return this.request<T>({ url, method: 'DELETE' });
+  }
+
+  /** Multipart upload of a picked file; its JSON answer goes through the response interceptor. */
+  upload<T = unknown>(
+    url: string,
+    file: { filePath: string; name?: string; formData?: Record<string, string> },
+  ): Promise<T> {
+    return this.request<T>({
+      url,
+      method: 'POST',
+      upload: { filePath: file.filePath, name: file.name ?? 'file', formData: file.formData },
+    });
+  }
+}

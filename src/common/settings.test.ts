@@ -1,0 +1,27 @@
+import { describe, it, expect } from 'vitest';
+import { makeSettings } from './settings';
+
+describe('$mSettingConfig', () => {
+  it('has the eighteen keys with their defaults', () => {
+    const s = makeSettings({});
+    expect(Object.keys(s)).toHaveLength(18);
+    expect(s).toMatchObject({
+      appName: 'Marvoli商城',
+      styleType: '',
+      closeLogin: false,
+      appServiceType: '1',
+      styleLoginType: 'two',
+    });
+  });
+
+  it.each([
+    [{ VITE_CLOSE_LOGIN: 'true' }, 'closeLogin', true],
+    [{ VITE_IS_OPEN_SCAN: '0' }, 'isOpenScan', false],
+    [{ VITE_IS_OPEN_SCAN: 'maybe' }, 'isOpenScan', true],
+    [{ VITE_STYLE_TYPE: ' blue ' }, 'styleType', 'blue'],
+    [{ VITE_STYLE_LOGIN_TYPE: 'three' }, 'styleLoginType', 'two'],
+    [{ VITE_APP_CATE_TYPE: '2' }, 'appCateType', '2'],
+  ] as const)('%j sets %s to %j', (env, key, value) => {
+    expect(makeSettings(env)[key]).toBe(value);
+  });
+});

@@ -1,0 +1,7 @@
+export default {
+  index: 'Home page',
+  category: 'Category',
+  notify: 'Notify',
+  cart: 'Cart',
+  my: 'Mine',
+};

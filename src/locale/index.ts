@@ -1,0 +1,49 @@
+// The message tables "zh" and "en" and `t(key)`. Each file of a language's
+// folder is one section named after the file; keys read "section.key".
+import type zhProfile from './zh/profile';
+import type zhMenu from './zh/menu';
+
+export type Language = 'zh' | 'en';
+export type Section = Record<string, string>;
+export type MessageTable = Record<string, Section>;
+
+/** Every key the Chinese table holds, e.g. "menu.my". */
+export type MessageKey =
+  `profile.${keyof typeof zhProfile & string}` | `menu.${keyof typeof zhMenu & string}`;
+
+/** Merges message files into one table: one section per file, in path order; a later file wins. */
+export function buildTable(files: Record<string, { default: Section }>): MessageTable {
+  const table: MessageTable = {};
+  for (const path of Object.keys(files).sort()) {
+    const section = path.replace(/^.*\//, '').replace(/\.[^.]+$/, '');
+    table[section] = files[path].default;
+  }
+  return table;
+}
+
+export const messages: Record<Language, MessageTable> = {
+  zh: buildTable(import.meta.glob<{ default: Section }>('./zh/*.ts', { eager: true })),
+  en: buildTable(import.meta.glob<{ default: Section }>('./en/*.ts', { eager: true })),
+};
+
+export const DEFAULT_LANGUAGE: Language = 'zh';
+
+let current: Language = DEFAULT_LANGUAGE;
+
+/** The language in force; "zh" for an empty or unknown one. */
+export function setLanguage(lang: string | null | undefined): Language {
+  current = lang && lang in messages ? (lang as Language) : DEFAULT_LANGUAGE;
+  return current;
+}
+
+export function language(): Language {
+  return current;
+}
+
+/** The text of a key in the language in force; a key the table lacks reads as the key itself. */
+export function t(key: MessageKey | (string & {})): string {
+  const dot = key.indexOf('.');
+  if (dot < 0) return key;
+  const text = messages[current][key.slice(0, dot)]?.[key.slice(dot + 1)];
+  return typeof text === 'string' ? text : key;
+}

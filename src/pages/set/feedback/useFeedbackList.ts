@@ -1,0 +1,75 @@
+// The member's feedback list: paging, the swipe that shows a row's delete
+// button, deleting and opening a row.
+import { reactive } from 'vue';
+import { setApi, withIds, type PageReply } from '@/api';
+import { $http } from '@/common/http';
+import { toast } from '@/common/helper';
+import { $mRouter } from '@/common/router';
+import { reportFailure } from '../requestFailure';
+import { usePagedList } from '@/pages/user/address/usePagedList';
+import {
+  detailRoute,
+  newSwipeState,
+  touchEnd as endGesture,
+  touchMove as moveGesture,
+  touchStart as startGesture,
+  type Feedback,
+  type Point,
+} from './feedbackRules';
+
+export const DELETED_TEXT = '已成功删除!';
+export const FORM_PATH = '/pages/set/feedback/feedback';
+
+export function useFeedbackList() {
+  const list = usePagedList<Feedback>(async (pageNum) => {
+    const reply = await $http.get<PageReply<Feedback>>(setApi.opinionList, { pageNum });
+    return Array.isArray(reply?.rows) ? reply.rows : [];
+  }, 'A');
+  const swipe = reactive(newSwipeState());
+
+  /** Page 1 in place of what is shown. */
+  function initData(refresh = false): Promise<void> {
+    return list.reload(refresh);
+  }
+
+  function getFeedbackList(): Promise<void> {
+    return list.loadMore();
+  }
+
+  async function removeRow(row: Feedback): Promise<void> {
+    try {
+      await $http.postNotBody(withIds(setApi.opinionRemove, 'ids', row.id));
+    } catch (e) {
+      reportFailure(e);
+      return;
+    }
+    swipe.theIndex = null;
+    swipe.oldIndex = null;
+    toast(DELETED_TEXT);
+    await initData();
+  }
+
+  function navTo(route: string): void {
+    void $mRouter.push(route);
+  }
+
+  function openRow(row: Feedback): void {
+    void $mRouter.push(detailRoute(row));
+  }
+
+  return {
+    page: list.page,
+    feedbackList: list.list,
+    loadingType: list.loadingType,
+    loading: list.loading,
+    swipe,
+    initData,
+    getFeedbackList,
+    touchStart: (touches: readonly Point[]) => startGesture(swipe, touches),
+    touchMove: (index: number, touches: readonly Point[]) => moveGesture(swipe, index, touches),
+    touchEnd: () => endGesture(swipe),
+    removeRow,
+    navTo,
+    openRow,
+  };
+}

@@ -1,0 +1,23 @@
+// The delivery address record, as the back end lists and returns it and as
+// the editor sends it. The order and prize pages read it too.
+import type { RegionId } from '@/components/rfPickRegions/regions';
+
+export interface Address {
+  id: number | string;
+  contact: string;
+  mobile: string;
+  /** The picker's label: names joined by ", " or by "/"; may be empty. */
+  regionName: string;
+  /** Province, city and area ids joined by "/". */
+  regionCode: string;
+  address: string;
+  /** Any truthy value marks the default address. */
+  isDefault: boolean | number | string | null;
+  /** Only in the record the editor sends. */
+  province_id?: RegionId | null;
+  city_id?: RegionId | null;
+  area_id?: RegionId | null;
+}
+
+/** The editor's form: an address being written, with whatever else the loaded record held. */
+export type AddressForm = Omit<Address, 'id'> & { id?: Address['id'] } & Record<string, unknown>;

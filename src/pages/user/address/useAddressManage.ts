@@ -1,0 +1,122 @@
+// The address editor: add or edit one address, region by the region picker.
+import { computed, ref } from 'vue';
+import { setNavigationBarTitle } from '@/shell';
+import { setApi, withId, type RecordReply } from '@/api';
+import { $http } from '@/common/http';
+import { $mHelper } from '@/common/helper';
+import type { RegionTarget } from '@/components/rfPickRegions/regions';
+import { toastUnanswered } from './usePagedList';
+import { useEditorSave } from './useEditorSave';
+import type { Address, AddressForm } from './types';
+
+/** Optionally 86 after "+" or "00", then 1, a digit from 3 to 9 and nine more digits. */
+export const MOBILE_PATTERN = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
+export const ADD_LOADING_MS = 1000;
+
+export const isReceiverMobile = (mobile: unknown): boolean => MOBILE_PATTERN.test(String(mobile ?? ''));
+
+export function blankAddress(): AddressForm {
+  return { contact: '', mobile: '', regionName: '', regionCode: '', address: '', isDefault: false };
+}
+
+/** The three ids of a "p/c/a" region code, each a base-10 integer (NaN when it is not one). */
+export function regionIds(regionCode: unknown): Pick<Address, 'province_id' | 'city_id' | 'area_id'> {
+  const [p, c, a] = String(regionCode ?? '').split('/');
+  const int = (s: string | undefined) => parseInt(s ?? '', 10);
+  return { province_id: int(p), city_id: int(c), area_id: int(a) };
+}
+
+export function useAddressManage() {
+  const addressData = ref<AddressForm>(blankAddress());
+  const manageType = ref('');
+  const loading = ref(true);
+  /** The picker mounts once the record it should open on is known; the key remounts it after a reload. */
+  const regionReady = ref(false);
+  const pickerKey = ref(0);
+  /** Edit mode: the record has arrived, so a save changes it instead of making a new one. */
+  const loaded = ref(false);
+  const isEdit = computed(() => manageType.value === 'edit');
+  const saver = useEditorSave();
+  let editId = '';
+  let detailPending = false;
+
+  function initData(query: Record<string, string>): Promise<void> | void {
+    manageType.value = query.type ?? '';
+    // Set while this page is on top: a late reply must not retitle another page.
+    setNavigationBarTitle({ title: isEdit.value ? '编辑收货地址' : '新增收货地址' });
+    if (isEdit.value) {
+      editId = query.id ?? '';
+      return getAddressDetail();
+    }
+    regionReady.value = true;
+    saver.later(() => (loading.value = false), ADD_LOADING_MS);
+  }
+
+  async function getAddressDetail(): Promise<void> {
+    detailPending = true;
+    try {
+      const reply = await $http.get<RecordReply<Address>>(withId(setApi.addressDetail, editId));
+      const { code: _code, msg: _msg, ...record } = reply ?? ({} as RecordReply<Address>);
+      addressData.value = { ...blankAddress(), ...record, ...regionIds(record.regionCode) };
+      loaded.value = true;
+      pickerKey.value++;
+    } catch (e) {
+      // A refused id never reached the server, so nothing has been shown yet.
+      if (e instanceof Error) $mHelper.toast('收货地址不存在');
+      else toastUnanswered(e);
+    } finally {
+      detailPending = false;
+      loading.value = false;
+      regionReady.value = true;
+    }
+  }
+
+  /** The picker's first report (empty label) leaves the region as loaded, or empty in add mode. */
+  function handleGetRegions(record: RegionTarget, label: string): void {
+    if (!label) return;
+    addressData.value.regionName = label;
+    addressData.value.regionCode = `${record.province_id}/${record.city_id}/${record.area_id}`;
+  }
+
+  function switchChange(value: boolean): void {
+    addressData.value.isDefault = value;
+  }
+
+  function confirm(): void {
+    if (saver.busy()) return;
+    if (isEdit.value && !loaded.value) {
+      $mHelper.toast('收货地址未加载，正在重新加载');
+      if (!detailPending) void getAddressDetail();
+      return;
+    }
+    const form = addressData.value;
+    if (!String(form.contact ?? '').trim()) return $mHelper.toast('请填写收货人姓名');
+    if (!isReceiverMobile(form.mobile)) return $mHelper.toast('请输入正确的手机号码');
+    if (!form.regionCode) return $mHelper.toast('请选择所在地区');
+    const body = { ...form };
+    void (isEdit.value ? handleAddressUpdate(body) : handleAddressCreate(body));
+  }
+
+  const handleAddressUpdate = (body: AddressForm) =>
+    saver.save(setApi.addressUpdate, body, '收货地址修改成功！');
+  const handleAddressCreate = (body: AddressForm) => saver.save(setApi.addressSave, body, '成功新增收货地址');
+
+  return {
+    addressData,
+    manageType,
+    btnLoading: saver.btnLoading,
+    leaving: saver.leaving,
+    loading,
+    regionReady,
+    pickerKey,
+    initData,
+    getAddressDetail,
+    handleGetRegions,
+    switchChange,
+    confirm,
+    handleAddressCreate,
+    handleAddressUpdate,
+    /** The page is leaving the stack: its timers must not act on the pages left. */
+    dispose: saver.dispose,
+  };
+}

@@ -1,0 +1,78 @@
+// A member's own records listed ten a page (addresses, invoice titles): long
+// press to delete, an editor to add or change one, and in select mode
+// (`source` 1) a tap writes the record into a field of the page below and goes back.
+import { computed, ref } from 'vue';
+import { showModal } from '@/shell';
+import { withIds, type Id, type PageReply } from '@/api';
+import { $http } from '@/common/http';
+import { $mHelper } from '@/common/helper';
+import { $mRouter } from '@/common/router';
+import { toastUnanswered, usePagedList } from './usePagedList';
+
+/** A list opened with `source` 1 (as text or number) selects; anything else manages. */
+export function isSelectSource(source: unknown): boolean {
+  return parseInt(String(source ?? ''), 10) === 1;
+}
+
+export interface RecordListOptions {
+  listPath: string;
+  /** Posted without a body as "?ids=" + id. */
+  deletePath: string;
+  editorRoute: string;
+  /** The exposed field of the page below that a selection writes. */
+  selectField: string;
+  deleteConfirm: string;
+  /** Shown after a delete; none when empty. */
+  deletedText: string;
+  /** Shown when a row's id cannot go into a path. */
+  refusedText: string;
+}
+
+export function useRecordList<T extends { id: Id }>(o: RecordListOptions) {
+  const source = ref<string | number>(0);
+  const paged = usePagedList<T>((page) =>
+    $http.get<PageReply<T>>(o.listPath, { pageNum: page }).then((r) => r?.rows ?? []),
+  );
+  const selectMode = computed(() => isSelectSource(source.value));
+
+  const reload = (): Promise<void> => paged.reload();
+  const load = (type?: 'refresh'): Promise<void> =>
+    type === 'refresh' ? paged.reload(true) : paged.loadMore();
+
+  function select(item: T): void {
+    if (!selectMode.value) return;
+    const below = $mHelper.prePage();
+    if (below) below[o.selectField] = item;
+    void $mRouter.back();
+  }
+
+  function openEditor(type: 'add' | 'edit', id?: Id): void {
+    void $mRouter.push({ route: o.editorRoute, query: type === 'edit' ? { type, id } : { type } });
+  }
+
+  async function confirmRemove(id: Id): Promise<void> {
+    const answer = await showModal({ content: o.deleteConfirm });
+    if (answer.confirm) await remove(id);
+  }
+
+  async function remove(id: Id): Promise<void> {
+    let path: string;
+    try {
+      path = withIds(o.deletePath, 'ids', id);
+    } catch {
+      $mHelper.toast(o.refusedText);
+      return;
+    }
+    try {
+      await $http.postNotBody(path);
+    } catch (e) {
+      // The list stays as it was.
+      toastUnanswered(e);
+      return;
+    }
+    if (o.deletedText) $mHelper.toast(o.deletedText);
+    await reload();
+  }
+
+  return { source, selectMode, paged, reload, load, select, openEditor, confirmRemove, remove };
+}

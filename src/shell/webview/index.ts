@@ -1,0 +1,3 @@
+// The web view: a page of the operator's web host shown inside the app.
+export { default as WebView } from './WebView.vue';
+export { openInBrowser } from './browser';
