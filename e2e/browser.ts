@@ -2,8 +2,11 @@
 import { execSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199/';
-export const MOCK_URL = process.env.E2E_MOCK_URL ?? 'http://127.0.0.1:3199';
+// Another pair of ports may be set so that two runs can share a machine.
+export const MOCK_PORT = Number(process.env.E2E_MOCK_PORT ?? 3199);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4199);
+export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+export const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

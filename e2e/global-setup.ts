@@ -4,8 +4,7 @@ import { execSync } from 'node:child_process';
 import { preview } from 'vite';
 import { startMockServer } from '../mock-server/main.ts';
 
-const MOCK_PORT = 3199;
-const APP_PORT = 4199;
+import { APP_PORT, MOCK_PORT } from './browser';
 
 export default async function setup(): Promise<() => Promise<void>> {
   const host = `http://127.0.0.1:${MOCK_PORT}`;
