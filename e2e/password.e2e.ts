@@ -1,0 +1,78 @@
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, mockLog, openApp, phone, resetMock } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetMock();
+});
+
+type Shell = {
+  navigateTo(o: { url: string }): Promise<{ ok: boolean }>;
+  stack(): { route: string }[];
+  uiLog: { toasts: string[] };
+};
+const shell = <T>(page: Page, fn: (s: Shell) => T | Promise<T>) =>
+  page.evaluate(`(${fn.toString()})(window.__shell)`) as Promise<T>;
+const stack = (page: Page) => shell(page, (s) => s.stack().map((p) => p.route));
+const toasts = (page: Page) => shell(page, (s) => s.uiLog.toasts);
+const onPage = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`);
+
+describe('password reset', () => {
+  it('resets a forgotten password by SMS code and logs in with the new one', async () => {
+    const { page, context } = await phone(browser);
+    await openApp(page);
+    await shell(page, (s) => s.navigateTo({ url: '/pages/public/login' }));
+    await onPage(page, 'pages/public/login')
+      .getByText(/忘记密码/)
+      .click();
+
+    const reset = onPage(page, 'pages/public/password');
+    await expect.poll(() => reset.isVisible()).toBe(true);
+    expect(await reset.textContent()).toContain('找回密码！');
+    await reset.locator('input[placeholder="请输入手机号码"]').fill('13800000000');
+    await reset.getByRole('button', { name: '获取验证码' }).click();
+    await expect.poll(() => toasts(page)).toContain('验证码已发送.');
+    await expect.poll(() => reset.locator('.account-sms').textContent()).toMatch(/^重新发送 \(\d+\)$/);
+    await reset.locator('input[placeholder="请输入验证码"]').fill('1234');
+    await reset.locator('input[placeholder="请输入密码"]').fill('newpass1');
+    await reset.locator('input[placeholder="请输入确认密码"]').fill('newpass1');
+    await reset.getByRole('button', { name: '找回密码' }).click();
+
+    await expect.poll(() => toasts(page)).toContain('密码重置成功');
+    await expect
+      .poll(() => stack(page))
+      .toEqual(['pages/index/home', 'pages/public/login', 'pages/public/password', 'pages/public/login']);
+    expect((await mockLog('/auth/regCaptcha'))[0].body).toEqual({
+      mobile: '13800000000',
+      usage: 'up-pwd',
+      resend: false,
+    });
+    expect((await mockLog('/auth/forgetPwd'))[0].body).toEqual({
+      mobile: '13800000000',
+      password: '***',
+      code: '1234',
+      password_repetition: '***',
+      platform: 'app-android',
+    });
+    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('newpass1');
+
+    // The login page on top has the number and no password.
+    const login = onPage(page, 'pages/public/login').last();
+    const mobile = login.locator('input[placeholder="请输入手机号码"]').first();
+    const password = login.locator('input[placeholder="请输入密码"]').first();
+    await expect.poll(() => mobile.inputValue()).toBe('13800000000');
+    expect(await password.inputValue()).toBe('');
+    await password.fill('newpass1');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['pages/profile/profile']);
+    expect(await toasts(page)).toContain('恭喜您，登录成功！');
+    await context.close();
+  });
+});

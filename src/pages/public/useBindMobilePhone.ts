@@ -1,0 +1,110 @@
+// The phone binding page: a member without a number binds one and sets a
+// password with it; a member with a number changes it. The mode is taken once,
+// at load, from the stored member record.
+import { computed, reactive, ref } from 'vue';
+import { getStorageSync, onLoad, onUnload } from '@/shell';
+import { StorageKey } from '@/config/keys';
+import { authApi } from '@/api/auth';
+import type { MemberInfo } from '@/store';
+import { $http } from '@/common/http';
+import { $mHelper } from '@/common/helper';
+import { $mRouter } from '@/common/router';
+import { $mFormRule } from '@/common/formRule';
+import { useSmsCountdown } from '@/common/useSmsCountdown';
+import { reportFailure } from '@/pages/set/requestFailure';
+import { passesRules } from './registration';
+import { checkedPasswordBody, type PasswordBody, type PasswordParams } from './usePassword';
+
+export const MODIFIED_TEXT = '恭喜您修改成功';
+export const BOUND_TEXT = '恭喜您绑定成功';
+/** The page goes back this long after a success, so its toast can be read. */
+export const BACK_DELAY_MS = 2000;
+
+export interface ModifyMobileBody {
+  mobile: string;
+  code: string;
+}
+
+export type BindMobileBody = PasswordBody;
+
+function storedMember(): MemberInfo {
+  const stored = getStorageSync<MemberInfo>(StorageKey.userInfo);
+  return stored && typeof stored === 'object' ? stored : {};
+}
+
+export function useBindMobilePhone() {
+  const userInfo = ref<MemberInfo>({});
+  const registerParams = reactive<PasswordParams>({ mobile: '', code: '', password: '', password_repetition: '' });
+  const smsCodeSended = ref(false);
+  const btnLoading = ref(false);
+  // The registration page's key: a code asked on either page holds back both.
+  const sms = useSmsCountdown(StorageKey.registerSmsCodeTime);
+  let backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const changeMode = computed(() => !!userInfo.value.phoneNumber);
+
+  function load(): void {
+    userInfo.value = storedMember();
+    sms.resume();
+  }
+
+  async function getSmsCode(): Promise<void> {
+    if (sms.smsCodeBtnDisabled.value) return;
+    const { mobile } = registerParams;
+    if (!passesRules({ mobile }, $mFormRule.sendCodeRule)) return;
+    if (await sms.send({ mobile, usage: 'register', resend: smsCodeSended.value })) smsCodeSended.value = true;
+  }
+
+  async function send(url: string, body: ModifyMobileBody | BindMobileBody, done: string): Promise<void> {
+    btnLoading.value = true;
+    try {
+      await $http.post(url, body);
+    } catch (e) {
+      reportFailure(e);
+      return;
+    } finally {
+      btnLoading.value = false;
+    }
+    $mHelper.toast(done);
+    backTimer = setTimeout(() => void $mRouter.back(), BACK_DELAY_MS);
+  }
+
+  /** Change mode: the server alone checks the number and the code. */
+  function updataBinMoblie(): Promise<void> {
+    const { mobile, code } = registerParams;
+    return send(authApi.updataBindMobile, { mobile, code }, MODIFIED_TEXT);
+  }
+
+  function toRegister(): Promise<void> {
+    const body = checkedPasswordBody(registerParams, $mFormRule.registerRule);
+    return body ? send(authApi.bindMobilePhone, body, BOUND_TEXT) : Promise.resolve();
+  }
+
+  function binMoblie(): Promise<void> {
+    if (btnLoading.value) return Promise.resolve();
+    return changeMode.value ? updataBinMoblie() : toRegister();
+  }
+
+  const navBack = () => void $mRouter.back();
+
+  onLoad(load);
+  // A page that has gone must not take the page below it back with it.
+  onUnload(() => clearTimeout(backTimer));
+
+  return {
+    userInfo,
+    registerParams,
+    changeMode,
+    smsCodeSended,
+    btnLoading,
+    codeSeconds: sms.codeSeconds,
+    smsCodeBtnDisabled: sms.smsCodeBtnDisabled,
+    smsButtonText: sms.buttonText,
+    load,
+    getSmsCode,
+    binMoblie,
+    updataBinMoblie,
+    toRegister,
+    navBack,
+  };
+}
