@@ -1,45 +1,17 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { MOCK_URL, launch, mockLog, openApp, phone, resetMock } from './browser';
+import { describe, it, expect, beforeEach } from 'vitest';
+import type { Page } from 'playwright-core';
+import { mockLog, onPage, openApp, resetMock, signedInPhone, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetMock();
-});
+const browser = useBrowser();
+beforeEach(() => resetMock());
 
-/** A phone whose storage holds the session of a password login of the seeded member. */
-async function signedInPhone() {
-  const res = await fetch(MOCK_URL + '/api/auth/loginByPass', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', password: 'abc123', platform: 'h5' }),
-  });
-  const reply = (await res.json()) as { token: string; refreshToken: string; userInfo: unknown };
-  expect(reply.token).toBeTruthy();
-  return phone(browser, {
-    storage: {
-      accessToken: reply.token,
-      refreshToken: reply.refreshToken,
-      userInfo: reply.userInfo,
-      user: reply,
-    },
-  });
-}
-
-const onPage = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`);
 const rowTexts = (page: Page) =>
   onPage(page, 'pages/user/address/address').locator('[data-test="record-row"]').allTextContents();
 const column = (page: Page, i: number) => page.locator('.van-picker-column').nth(i);
 
 describe('delivery addresses', () => {
   it('adds an address through the editor with the region picker and finds it in the list', async () => {
-    const { page, context } = await signedInPhone();
+    const { page, context } = await signedInPhone(browser());
     await openApp(page);
     await page.locator('.shell-tab', { hasText: '我的' }).click();
     await onPage(page, 'pages/profile/profile').getByText('地址管理').click();

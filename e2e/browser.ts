@@ -1,6 +1,8 @@
 // Debian's Chromium, found on PATH or in CHROMIUM_PATH; never a downloaded browser.
 import { execSync } from 'node:child_process';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LoginReply } from '../src/store/types';
 
 // Another pair of ports may be set so that two runs can share a machine.
 export const MOCK_PORT = Number(process.env.E2E_MOCK_PORT ?? 3199);
@@ -35,6 +37,21 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** One browser for the tests of a file: launched before them, closed after them. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the tests run');
+    return browser;
+  };
+}
+
 export type Platform = 'android' | 'ios';
 
 const agents: Record<Platform, string> = {
@@ -43,10 +60,16 @@ const agents: Record<Platform, string> = {
   ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
 };
 
+export interface PhoneOptions {
+  platform?: Platform;
+  storage?: Record<string, unknown>;
+  privacyPrompt?: boolean;
+}
+
 /** A phone-sized page; storage may be seeded before the app starts. */
 export async function phone(
   browser: Browser,
-  opts: { platform?: Platform; storage?: Record<string, unknown>; privacyPrompt?: boolean } = {},
+  opts: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   // The Android privacy prompt counts as accepted unless a test is about it.
   const storage = { ...(opts.privacyPrompt ? {} : { shellPrivacyPromptVersion: '1.0.0' }), ...opts.storage };
@@ -67,6 +90,73 @@ export async function phone(
   }
   const page = await context.newPage();
   return { context, page };
+}
+
+export const SEEDED_MOBILE = '13800000000';
+export const SEEDED_PASSWORD = 'abc123';
+
+/**
+ * A phone whose storage holds the session of a password login of the seeded
+ * member, stored under the keys the login writes, so the launch finds it.
+ */
+export async function signedInPhone(
+  browser: Browser,
+  opts: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const res = await fetch(MOCK_URL + '/api/auth/loginByPass', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      mobile: SEEDED_MOBILE,
+      password: SEEDED_PASSWORD,
+      platform: 'app-' + (opts.platform ?? 'android'),
+    }),
+  });
+  const reply = (await res.json()) as LoginReply;
+  expect(reply.code).toBe(200);
+  expect(reply.token).toBeTruthy();
+  return phone(browser, {
+    ...opts,
+    storage: {
+      user: reply,
+      accessToken: reply.token,
+      refreshToken: reply.refreshToken,
+      userInfo: reply.userInfo,
+      ...opts.storage,
+    },
+  });
+}
+
+/** The shell's test hooks (`window.__shell`) the tests call. */
+export interface ShellHooks {
+  setTabBarBadge(o: { index: number; text: string }): void;
+  removeTabBarBadge(o: { index: number }): void;
+  switchTab(o: { url: string }): Promise<{ ok: boolean }>;
+  navigateTo(o: { url: string }): Promise<{ ok: boolean }>;
+  navigateBack(o?: { delta?: number }): Promise<{ ok: boolean }>;
+  reLaunch(o: { url: string }): Promise<{ ok: boolean }>;
+  getStorageSync(key: string): unknown;
+  stack(): { route: string }[];
+  uiLog: { toasts: string[] };
+}
+
+/** Runs `fn` on the shell's test hooks inside the page; it goes as source text, so it may not close over anything. */
+export const shell = <T>(page: Page, fn: (s: ShellHooks) => T | Promise<T>) =>
+  page.evaluate(`(${fn.toString()})(window.__shell)`) as Promise<T>;
+/** Routes of the page stack, top last. */
+export const stack = (page: Page) => shell(page, (s) => s.stack().map((p) => p.route));
+/** Every toast the app raised, oldest first. */
+export const toasts = (page: Page) => shell(page, (s) => s.uiLog.toasts);
+/** The frame of a page of the stack, by its route. */
+export const onPage = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`);
+/** The raw stored text of a key, null when absent. */
+export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Members whose socket the stand-in back end holds bound. */
+export async function boundMembers(): Promise<string[]> {
+  const res = await fetch(MOCK_URL + '/__control/socket/status');
+  const body = (await res.json()) as { data: { connections: { uid: string }[] } };
+  return body.data.connections.map((c) => c.uid);
 }
 
 export async function resetMock(): Promise<void> {

@@ -1,34 +1,15 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openApp, phone } from './browser';
+import { describe, it, expect } from 'vitest';
+import { openApp, phone, shell, stack, useBrowser } from './browser';
 
-type Shell = {
-  setTabBarBadge(o: { index: number; text: string }): void;
-  removeTabBarBadge(o: { index: number }): void;
-  switchTab(o: { url: string }): Promise<{ ok: boolean }>;
-  navigateTo(o: { url: string }): Promise<{ ok: boolean }>;
-  navigateBack(o?: { delta?: number }): Promise<{ ok: boolean }>;
-  reLaunch(o: { url: string }): Promise<{ ok: boolean }>;
-  stack(): { route: string }[];
-};
-const shell = <T>(page: Page, fn: (s: Shell) => T | Promise<T>) =>
-  page.evaluate(`(${fn.toString()})(window.__shell)`) as Promise<T>;
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe('app frame', () => {
   it('starts on the entry page, shows the home tab and switches tabs with their titles', async () => {
-    const { page, context } = await phone(browser);
+    const { page, context } = await phone(browser());
     await openApp(page);
     const tabs = page.locator('.shell-tab-text');
     expect(await tabs.allTextContents()).toEqual(['首页', '分类', '消息', '购物车', '我的']);
-    expect(await shell(page, (s) => s.stack().map((p) => p.route))).toEqual(['pages/index/home']);
+    expect(await stack(page)).toEqual(['pages/index/home']);
 
     const titles: Record<string, string> = { 分类: '分类', 消息: '消息中心', 购物车: '购物车', 我的: '我的' };
     for (const [tab, title] of Object.entries(titles)) {
@@ -46,7 +27,7 @@ describe('app frame', () => {
   });
 
   it('keeps the page below when going back, and maps the browser back button onto the stack', async () => {
-    const { page, context } = await phone(browser);
+    const { page, context } = await phone(browser());
     await openApp(page);
     expect(
       await shell(page, (s) => s.switchTab({ url: '/pages/index/search/search' }).then((r) => r.ok)),
@@ -55,9 +36,7 @@ describe('app frame', () => {
     await shell(page, (s) => s.navigateTo({ url: '/pages/set/about/about' }));
     expect(await shell(page, (s) => s.stack().length)).toBe(3);
     await page.goBack();
-    await expect
-      .poll(() => shell(page, (s) => s.stack().map((p) => p.route)))
-      .toEqual(['pages/index/home', 'pages/set/set']);
+    await expect.poll(() => stack(page)).toEqual(['pages/index/home', 'pages/set/set']);
     await page.waitForFunction(() => document.title === '设置');
     await shell(page, (s) => s.reLaunch({ url: '/pages/cart/cart' }));
     expect(await shell(page, (s) => s.stack().length)).toBe(1);

@@ -1,30 +1,19 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { APP_URL, control, launch, mockLog, phone, resetMock } from './browser';
+import { describe, it, expect, beforeEach } from 'vitest';
+import type { Page } from 'playwright-core';
+import { APP_URL, control, mockLog, phone, resetMock, stack, stored, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 beforeEach(async () => {
   await resetMock();
   await control('/log/clear');
 });
 
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __shell: { stack(): { route: string }[] } }).__shell.stack().map((p) => p.route),
-  );
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const skip = (page: Page) => page.locator('.launch-skip');
 
 describe('launch advert page', () => {
   it('Android without adverts: only the skip button, no count-down; skipping opens home; the launch code is kept', async () => {
     await control('/adverts', { adType: '开屏广告', rows: [] });
-    const { page, context } = await phone(browser, { platform: 'android' });
+    const { page, context } = await phone(browser(), { platform: 'android' });
     await page.goto(APP_URL + '?scene=ABC');
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('捕获到推广码：ABC');
     expect(await stored(page, 'promoteByCode')).toBe('"ABC"');
@@ -39,7 +28,7 @@ describe('launch advert page', () => {
   });
 
   it('iOS first run: consent first, then the adverts and a count-down from 6 that stops at 0', async () => {
-    const { page, context } = await phone(browser, { platform: 'ios' });
+    const { page, context } = await phone(browser(), { platform: 'ios' });
     await page.goto(APP_URL);
     const agree = page.locator('.rf-protocol-agree');
     await agree.waitFor();
@@ -59,7 +48,7 @@ describe('launch advert page', () => {
 
   it('one inactive advert sends the user to the home tab once', async () => {
     await control('/adverts', { adType: '开屏广告', rows: [{ status: true }, { status: false }] });
-    const { page, context } = await phone(browser, { platform: 'android' });
+    const { page, context } = await phone(browser(), { platform: 'android' });
     await page.goto(APP_URL);
     await expect.poll(() => stack(page)).toEqual(['pages/index/home']);
     await context.close();

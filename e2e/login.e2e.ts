@@ -1,41 +1,26 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { MOCK_URL, launch, mockLog, openApp, phone, resetMock } from './browser';
+import { describe, it, expect, beforeEach } from 'vitest';
+import {
+  boundMembers,
+  mockLog,
+  onPage,
+  openApp,
+  phone,
+  resetMock,
+  shell,
+  stack,
+  stored,
+  useBrowser,
+} from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetMock();
-});
-
-type Shell = {
-  navigateTo(o: { url: string }): Promise<{ ok: boolean }>;
-  getStorageSync(key: string): unknown;
-  stack(): { route: string }[];
-  uiLog: { toasts: string[] };
-};
-const shell = <T>(page: Page, fn: (s: Shell) => T | Promise<T>) =>
-  page.evaluate(`(${fn.toString()})(window.__shell)`) as Promise<T>;
-const stack = (page: Page) => shell(page, (s) => s.stack().map((p) => p.route));
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-async function boundMembers(): Promise<string[]> {
-  const res = await fetch(MOCK_URL + '/__control/socket/status');
-  const body = (await res.json()) as { data: { connections: { uid: string }[] } };
-  return body.data.connections.map((c) => c.uid);
-}
+const browser = useBrowser();
+beforeEach(() => resetMock());
 
 describe('login', () => {
   it('logs in by password on the login page and lands on the profile tab with the socket bound', async () => {
-    const { page, context } = await phone(browser, { storage: { loginMobile: '13800000000' } });
+    const { page, context } = await phone(browser(), { storage: { loginMobile: '13800000000' } });
     await openApp(page);
     await shell(page, (s) => s.navigateTo({ url: '/pages/public/login' }));
-    const login = page.locator('.shell-page[data-route="pages/public/login"]');
+    const login = onPage(page, 'pages/public/login');
     const mobile = login.locator('input[placeholder="请输入手机号码"]').first();
     await expect.poll(() => mobile.inputValue()).toBe('13800000000');
     await login.locator('input[placeholder="请输入密码"]').fill('abc123');
@@ -59,11 +44,11 @@ describe('login', () => {
   });
 
   it('signs in with WeChat from the login popup of a signed-out page, which stays', async () => {
-    const { page, context } = await phone(browser);
+    const { page, context } = await phone(browser());
     await openApp(page);
     await page.locator('.shell-tab', { hasText: '我的' }).click();
     await page.waitForFunction(() => document.title === '我的');
-    await page.locator('.shell-page[data-route="pages/profile/profile"] .profile-card').click();
+    await onPage(page, 'pages/profile/profile').locator('.profile-card').click();
     const sheet = page.locator('.login-popup');
     await expect.poll(() => sheet.isVisible()).toBe(true);
 

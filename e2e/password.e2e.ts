@@ -1,32 +1,12 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, mockLog, openApp, phone, resetMock } from './browser';
+import { describe, it, expect, beforeEach } from 'vitest';
+import { mockLog, onPage, openApp, phone, resetMock, shell, stack, toasts, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetMock();
-});
-
-type Shell = {
-  navigateTo(o: { url: string }): Promise<{ ok: boolean }>;
-  stack(): { route: string }[];
-  uiLog: { toasts: string[] };
-};
-const shell = <T>(page: Page, fn: (s: Shell) => T | Promise<T>) =>
-  page.evaluate(`(${fn.toString()})(window.__shell)`) as Promise<T>;
-const stack = (page: Page) => shell(page, (s) => s.stack().map((p) => p.route));
-const toasts = (page: Page) => shell(page, (s) => s.uiLog.toasts);
-const onPage = (page: Page, route: string) => page.locator(`.shell-page[data-route="${route}"]`);
+const browser = useBrowser();
+beforeEach(() => resetMock());
 
 describe('password reset', () => {
   it('resets a forgotten password by SMS code and logs in with the new one', async () => {
-    const { page, context } = await phone(browser);
+    const { page, context } = await phone(browser());
     await openApp(page);
     await shell(page, (s) => s.navigateTo({ url: '/pages/public/login' }));
     await onPage(page, 'pages/public/login')

@@ -1,36 +1,9 @@
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { MOCK_URL, launch, mockLog, openApp, phone, resetMock } from './browser';
+import { describe, it, expect, beforeEach } from 'vitest';
+import type { Page } from 'playwright-core';
+import { mockLog, onPage, openApp, resetMock, signedInPhone, useBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetMock();
-});
-
-/** A phone whose storage holds the session of a password login of the seeded member. */
-async function signedInPhone() {
-  const res = await fetch(MOCK_URL + '/api/auth/loginByPass', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', password: 'abc123', platform: 'h5' }),
-  });
-  const reply = (await res.json()) as { token: string; refreshToken: string; userInfo: unknown };
-  expect(reply.token).toBeTruthy();
-  return phone(browser, {
-    storage: {
-      accessToken: reply.token,
-      refreshToken: reply.refreshToken,
-      userInfo: reply.userInfo,
-      user: reply,
-    },
-  });
-}
+const browser = useBrowser();
+beforeEach(() => resetMock());
 
 async function openProfile(page: Page): Promise<void> {
   await openApp(page);
@@ -38,12 +11,12 @@ async function openProfile(page: Page): Promise<void> {
   await page.waitForFunction(() => document.title === '我的');
 }
 
-const profile = (page: Page) => page.locator('.shell-page[data-route="pages/profile/profile"]');
+const profile = (page: Page) => onPage(page, 'pages/profile/profile');
 const texts = (page: Page, selector: string) => profile(page).locator(selector).allTextContents();
 
 describe('profile tab', () => {
   it("shows the signed-in member's name, number, amounts and order badges", async () => {
-    const { page, context } = await signedInPhone();
+    const { page, context } = await signedInPhone(browser());
     await openProfile(page);
 
     await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('张小美');
@@ -67,13 +40,13 @@ describe('profile tab', () => {
   });
 
   it('chooses a theme that outlives a restart, then signs out back to an empty profile', async () => {
-    const { page, context } = await signedInPhone();
+    const { page, context } = await signedInPhone(browser());
     await openProfile(page);
     await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('张小美');
 
     await profile(page).locator('.shell-bar-button').first().click();
     await page.waitForFunction(() => document.title === '设置');
-    const settings = page.locator('.shell-page[data-route="pages/set/set"]');
+    const settings = onPage(page, 'pages/set/set');
     await settings.locator('.list-cell', { hasText: '主题颜色' }).click();
     await page.locator('.set-theme', { hasText: '森绿' }).click();
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('themeColor') ?? '{}').name)).toBe(

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { record } from './http';
 import { findMemberByMobile, checkPassword, memberInfo } from './members';
-import { startMockServer, type MockServer } from './main';
 import { api } from './router';
 import { issueLogin, requireMember } from './sessions';
 import { db } from './state';
+import { useMockServer } from './testing';
 
 // A member-only route, as the area modules will write them.
 api.get('/__test/me', (req) => record(memberInfo(requireMember(req))));
@@ -14,12 +14,7 @@ api.post('/__test/alias', (req) => {
   return record({});
 });
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
-beforeEach(() => call('POST', '/__control/reset'));
+const mock = useMockServer({ reset: true });
 
 interface Sent {
   body?: unknown;

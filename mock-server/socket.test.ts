@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { WebSocket, type RawData } from 'ws';
 import type { SocketTask } from '@/shell/socket';
 import { setStorageSync } from '@/shell/storage';
 import { MessageSchema, ReplyBodySchema, SentBodySchema } from '../src/gen/cim_pb';
 import { encodeFrame } from '../src/common/websocket/frame';
-import { startMockServer, type MockServer } from './server';
 import { issueLogin, logoutToken } from './sessions';
 import { db, resetState } from './state';
+import { useMockServer } from './testing';
 import {
   HEARTBEAT_MS,
   dropConnections,
@@ -21,13 +21,7 @@ import {
 vi.mock('@/shell/ui', () => ({ showToast: () => {} }));
 vi.mock('@/common/helper', () => ({ platformGroupFilter: () => 'h5' }));
 
-let mock: MockServer;
-
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-
-afterAll(() => mock.close());
+const mock = useMockServer();
 
 afterEach(() => {
   resetState();

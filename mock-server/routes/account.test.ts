@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMockServer, type MockServer } from '../main';
+import { describe, expect, it } from 'vitest';
+import { SEEDED_MOBILE as SEEDED, useMockServer } from '../testing';
 import { clientBindings, SMS_CODE } from './account';
 
-let mock: MockServer;
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
-beforeEach(() => call('POST', '/__control/reset'));
+const mock = useMockServer({ reset: true });
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = {};
@@ -23,7 +18,6 @@ async function call(method: string, path: string, body?: unknown, token?: string
 }
 
 const post = (path: string, body: unknown, token?: string) => call('POST', '/api' + path, body, token);
-const SEEDED = '13800000000';
 
 async function loginSeeded(): Promise<string> {
   const res = await post('/auth/loginByPass', { mobile: SEEDED, password: 'abc123', platform: 'h5' });

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMockServer, type MockServer } from '../main';
-import { findMemberByMobile } from '../members';
-import { issueLogin } from '../sessions';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { seededToken, useMockServer } from '../testing';
 
-let mock: MockServer;
+const mock = useMockServer({ reset: true });
 let token = '';
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
-beforeEach(async () => {
-  await fetch(mock.url + '/__control/reset', { method: 'POST' });
-  token = issueLogin(findMemberByMobile('13800000000')!, 'h5').token as string;
+beforeEach(() => {
+  token = seededToken();
 });
 
 async function call(method: string, path: string, body?: unknown) {

@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startMockServer, type MockServer } from '../main';
-import { findMember, findMemberByMobile, hashPassword } from '../members';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findMember, hashPassword } from '../members';
 import { issueLogin } from '../sessions';
 import { db } from '../state';
+import { SEEDED_MOBILE as SEEDED, seededToken, useMockServer } from '../testing';
 import { SMS_CODE } from './account';
 
-let mock: MockServer;
+const mock = useMockServer({ reset: true });
 let token = '';
-beforeAll(async () => {
-  mock = await startMockServer({ port: 0 });
-});
-afterAll(() => mock.close());
-beforeEach(async () => {
-  await fetch(mock.url + '/__control/reset', { method: 'POST' });
-  token = issueLogin(findMemberByMobile(SEEDED)!, 'h5').token as string;
+beforeEach(() => {
+  token = seededToken();
 });
 
 async function call(method: string, path: string, body?: unknown, withToken = token) {
@@ -34,7 +29,6 @@ const askCode = (mobile: string, usage: string) => post('/auth/regCaptcha', { mo
 const login = (mobile: string, password: string) =>
   post('/auth/loginByPass', { mobile, password, platform: 'h5' }, '').then((r) => r.body.code);
 
-const SEEDED = '13800000000';
 const FREE = '13911112222';
 
 /** A member who signed up with WeChat and has no number yet. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach, vi } from 'vitest';
-import { startMockServer, type MockServer } from '../../mock-server/main';
+import { describe, it, expect, vi } from 'vitest';
+import { useMockServer } from '../../mock-server/testing';
 import { request } from '@/shell/net';
 import { getStorageSync } from '@/shell/storage';
 import { authApi } from '@/api/auth';
@@ -11,24 +11,12 @@ import { platformGroupFilter } from './helper';
 
 vi.mock('@/common/websocket/cim.web.sdk', () => ({ CIMStop: vi.fn() }));
 
-let server: MockServer;
+const server = useMockServer({ reset: true });
 
 async function control<T = unknown>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
   const res = await request({ url: server.url + '/__control' + path, method, data });
   return (res.data as { data: T }).data;
 }
-
-beforeAll(async () => {
-  server = await startMockServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await control('POST', '/reset');
-});
 
 describe('token refresh against the stand-in back end', () => {
   it('trades the refresh token once and answers both waiting calls with the new session', async () => {

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { PAGE_KEY } from '@/shell/lifecycle';
+import { testPageEntry } from '@/shell/testing';
 import type { PageEntry } from '@/shell';
 import { usePopupState } from './usePopupState';
 
@@ -15,7 +16,7 @@ vi.mock('@/shell', async (orig) => ({
   },
 }));
 
-function harness(page?: Partial<PageEntry>) {
+function harness(page?: PageEntry) {
   let api!: ReturnType<typeof usePopupState>;
   const w = mount(
     defineComponent({
@@ -54,7 +55,7 @@ describe('popup state', () => {
   });
 
   it('a popup left open on a page below lets the back key through', () => {
-    const { api } = harness({ id: 99 });
+    const { api } = harness(testPageEntry());
     api.open();
     expect(armed[0]()).toBe(false);
     expect(api.state.value).toBe('show');

@@ -93,7 +93,8 @@ function safeDecode(s: string): string {
   }
 }
 
-function createEntry(row: RouteRow, query: Query): PageEntry {
+/** A new entry for `row`, not yet in the stack (the shell's test helpers make theirs here too). */
+export function createEntry(row: RouteRow, query: Query): PageEntry {
   return markRaw({
     id: nextId++,
     route: row.path.slice(1),

@@ -1,29 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
-import { getStorageSync, setStorageSync, setTabBarBadge, uiLog, type PageEntry } from '@/shell';
-import { PAGE_KEY } from '@/shell/lifecycle';
+import { getStorageSync, setStorageSync, setTabBarBadge, uiLog } from '@/shell';
 import { tabBar, resetTabBar } from '@/shell/tabbar';
+import { openPage } from '@/shell/testing';
 import { $http } from '@/common/http';
 import { $mStore } from '@/store';
 import Profile from './profile.vue';
-
-/** Just enough of a page entry for the page's lifecycle hooks to register on. */
-function pageEntry(): PageEntry {
-  const hooks = {
-    load: [],
-    show: [],
-    ready: [],
-    hide: [],
-    unload: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    pageScroll: [],
-    backPress: [],
-    navButtonTap: [],
-  };
-  return { hooks, options: {} } as unknown as PageEntry;
-}
 
 describe('the profile tab signed out', () => {
   it('shows empty figures and sends every member entry to the login popup', async () => {
@@ -40,12 +22,7 @@ describe('the profile tab signed out', () => {
       },
     });
 
-    const page = pageEntry();
-    const wrapper = mount(Profile, {
-      global: { provide: { [PAGE_KEY as symbol]: page }, stubs: { loginPopup: LoginPopupStub } },
-    });
-    page.hooks.show.forEach((fn) => fn());
-    await flushPromises();
+    const { wrapper } = await openPage(Profile, {}, { stubs: { loginPopup: LoginPopupStub } });
 
     expect(get).not.toHaveBeenCalled();
     expect(wrapper.find('.profile-name').text()).toBe('登录/注册');

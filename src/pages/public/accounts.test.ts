@@ -1,14 +1,13 @@
 // The login, registration and login type pages, driven through their page hooks.
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { mount } from '@vue/test-utils';
 import type { RequestOptions, RequestResult } from '@/shell/net';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
-import { getCurrentPages, navigateTo, reLaunch, resetNavigation, type HookTable, type PageEntry } from '@/shell/navigation';
-import { PAGE_KEY } from '@/shell/lifecycle';
+import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/navigation';
 import { setSimulatedPlatform } from '@/shell/system';
 import { setTabBarBadge, tabBar } from '@/shell/tabbar';
 import { oauthSlot } from '@/shell/native/oauth';
+import { mountPage } from '@/shell/testing';
 import { $mConfig } from '@/config/env';
 import { $mStore } from '@/store';
 import { $mSettingConfig } from '@/common/settings';
@@ -48,20 +47,15 @@ const routes = () => getCurrentPages().map((p) => p.route);
 const loginReply = { code: 200, token: 'at-1', refreshToken: 'rt-1', userInfo: { userId: 10001 } };
 
 function usePage<T>(use: () => T, query: Record<string, string> = {}) {
-  const hooks = { load: [], show: [], ready: [], hide: [], unload: [] } as unknown as HookTable;
   let api!: T;
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        api = use();
-        return () => null;
-      },
-    }),
-    { global: { provide: { [PAGE_KEY as symbol]: { hooks } as unknown as PageEntry } } },
-  );
-  for (const fn of hooks.load) fn(query);
-  for (const fn of hooks.show) fn();
-  return { ...api, show: () => hooks.show.forEach((fn) => fn()), unmount: () => wrapper.unmount() };
+  const host = defineComponent({
+    setup() {
+      api = use();
+      return () => null;
+    },
+  });
+  const page = mountPage(host, { query });
+  return { ...api, show: page.show, unmount: () => page.wrapper.unmount() };
 }
 
 const oauth = (providers: 'weixin'[], outcome: { code: string } | { errMsg: string }) =>

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/shell/storage';
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/navigation';
 import { $mStore } from '@/store';
 import { routes, sent, ui, resetFakes } from '@/pages/user/address/testBackend';
-import { openPage, type OpenedPage } from './testPage';
+import { openPage, type OpenedPage } from '@/shell/testing';
 import Password from './password.vue';
 import BindMobilePhone from './bindMobilePhone.vue';
 

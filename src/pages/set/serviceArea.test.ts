@@ -1,10 +1,7 @@
 // The settings-area pages, mounted and driven through their page hooks.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount } from '@vue/test-utils';
-import type { Component } from 'vue';
-import { setNavigationBarTitle, setStorageSync, type PageEntry } from '@/shell';
-import type { HookTable } from '@/shell/navigation';
-import { PAGE_KEY } from '@/shell/lifecycle';
+import { setNavigationBarTitle, setStorageSync } from '@/shell';
+import { openPage } from '@/shell/testing';
 import { $mConfig } from '@/config/env';
 import { $http } from '@/common/http';
 import { $mRouter } from '@/common/router';
@@ -23,24 +20,6 @@ vi.mock('@/shell', async (importOriginal) => ({
 vi.mock('@/common/http', () => ({ $http: { get: vi.fn(), delete: vi.fn() } }));
 vi.mock('@/common/router', () => ({ $mRouter: { push: vi.fn(), back: vi.fn() } }));
 
-async function openPage(page: Component, query: Record<string, string> = {}) {
-  const hooks = {
-    load: [],
-    show: [],
-    ready: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-  } as unknown as HookTable;
-  const wrapper = mount(page, {
-    global: { provide: { [PAGE_KEY as symbol]: { hooks } as unknown as PageEntry } },
-  });
-  for (const fn of hooks.load) fn(query);
-  for (const fn of hooks.show) fn();
-  for (const fn of hooks.ready) fn();
-  await flushPromises();
-  return wrapper;
-}
-
 const titles = () => vi.mocked(setNavigationBarTitle).mock.calls.map((c) => c[0].title);
 
 beforeEach(() => vi.clearAllMocks());
@@ -57,7 +36,7 @@ describe('feedback detail', () => {
       result: '',
       createTime: '2024-05-01 10:00:00',
     };
-    const wrapper = await openPage(FeedbackDetail, { list: JSON.stringify(row) });
+    const { wrapper } = await openPage(FeedbackDetail, { list: JSON.stringify(row) });
     const text = wrapper.text();
     expect(text).toContain('待处理');
     expect(text).toContain('暂未留下联系方式');
@@ -70,7 +49,7 @@ describe('feedback detail', () => {
 describe('about page', () => {
   it('titles itself with the app name and opens an agreement on the web host', async () => {
     vi.mocked($http.get).mockResolvedValue({ code: 200, data: 'qr-1' });
-    const wrapper = await openPage(About);
+    const { wrapper } = await openPage(About);
     expect(titles()).toEqual(['关于' + $mSettingConfig.appName]);
     expect($http.get).toHaveBeenCalledWith('/merchants/v1/merchant/view', {
       id: undefined,
@@ -87,7 +66,7 @@ describe('about page', () => {
 
   it('offers a member without a merchant two rows at once, without a lookup', async () => {
     setStorageSync('userInfo', { userId: 10001, merchant_id: '0' });
-    const wrapper = await openPage(About);
+    const { wrapper } = await openPage(About);
     expect(wrapper.findAll('.about-row').map((r) => r.text())).toEqual(['注销账号须知', '隐私协议']);
     expect($http.get).not.toHaveBeenCalled();
   });
@@ -113,7 +92,7 @@ describe('web pages', () => {
     ['the download page, an address on the web host', DownloadApp, { url: onHost }, onHost],
     ['the download page, an outside host', DownloadApp, { url: 'https://evil.example.com/' }, null],
   ])('%s', async (_case, page, query, loaded) => {
-    const wrapper = await openPage(page, query);
+    const { wrapper } = await openPage(page, query);
     const frame = wrapper.find('iframe');
     if (loaded === null) {
       expect(frame.exists()).toBe(false);
@@ -137,7 +116,7 @@ describe('help detail', () => {
     ['a topic with its rich text', { id: 2, title: '如何下单', content: '<p>选好商品</p>' }, '选好商品'],
   ])('%s', async (_case, topic, shown) => {
     vi.mocked($http.get).mockResolvedValue({ code: 200, data: topic });
-    const wrapper = await openPage(HelperDetail, { id: String(topic.id) });
+    const { wrapper } = await openPage(HelperDetail, { id: String(topic.id) });
     expect(wrapper.text()).toContain(shown);
     expect($http.get).toHaveBeenCalledWith('/wren-mart/v1/common/helper/view', { id: String(topic.id) });
     // The rich text goes through the sanitising widget (happy-dom cannot run DOMPurify faithfully, so its cleaning is not checked here).
@@ -153,7 +132,7 @@ describe('authorisation list', () => {
       created_at: 1714550400,
     }));
     vi.mocked($http.get).mockResolvedValue({ code: 200, data: items });
-    const wrapper = await openPage(AuthList);
+    const { wrapper } = await openPage(AuthList);
     expect(wrapper.find('.auth-client').text()).toBe('微信开放平台');
     expect(wrapper.findAll('.auth-client')[1].text()).toBe('');
     expect(wrapper.find('.rf-load-more').attributes('data-status')).toBe('more');

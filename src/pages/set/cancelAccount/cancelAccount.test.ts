@@ -7,7 +7,7 @@ import { resetTabBar, setTabBarBadge, tabBar } from '@/shell/tabbar';
 import { hostPageUrl } from '@/api/links';
 import { $mStore } from '@/store';
 import { routes, sent, ui, resetFakes } from '@/pages/user/address/testBackend';
-import { openPage, type OpenedPage } from '@/pages/public/testPage';
+import { openPage, type OpenedPage } from '@/shell/testing';
 import CancelAccount from './index.vue';
 
 vi.mock('@/shell/net', async (orig) => ({

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { deviceSlot } from '@/shell/native/device';
 import { routes, sent, ui, resetFakes } from '@/pages/user/address/testBackend';
-import { openPage } from '@/pages/public/testPage';
+import { openPage } from '@/shell/testing';
 import Contactwe from './contactwe.vue';
 
 vi.mock('@/shell/net', async (orig) => ({

@@ -8,7 +8,7 @@ import { basicApi } from '@/api/basic';
 import { $mAssetsPath } from '@/config/assets';
 import rfLoadProgress from '@/components/rfLoadProgress/rfLoadProgress.vue';
 import { routes, sent, ui, resetFakes } from '@/pages/user/address/testBackend';
-import { openPage, type OpenedPage } from '@/pages/public/testPage';
+import { openPage, type OpenedPage } from '@/shell/testing';
 import Userinfo from './userinfo.vue';
 import BuyerInfo from './buyerInfo.vue';
 import Avatar from './avatar.vue';

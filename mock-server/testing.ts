@@ -1,0 +1,37 @@
+// For tests only: the stand-in back end in-process on a free port for the
+// tests of one file, and a session of the seeded member.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { findMemberByMobile } from './members';
+import { startMockServer, type MockServer } from './server';
+import { issueLogin } from './sessions';
+
+export const SEEDED_MOBILE = '13800000000';
+
+/**
+ * Starts the server before the file's tests and closes it after them; with
+ * `reset` the seeded data comes back before each test. `url` is read once the
+ * server runs.
+ */
+export function useMockServer(opts: { reset?: boolean } = {}): { readonly url: string } {
+  let mock: MockServer | undefined;
+  beforeAll(async () => {
+    mock = await startMockServer({ port: 0 });
+  });
+  afterAll(() => mock?.close());
+  const fixture = {
+    get url(): string {
+      if (!mock) throw new Error('The mock server starts before the tests run');
+      return mock.url;
+    },
+  };
+  if (opts.reset)
+    beforeEach(async () => {
+      await fetch(fixture.url + '/__control/reset', { method: 'POST' });
+    });
+  return fixture;
+}
+
+/** The access token of a new session of the seeded member. */
+export function seededToken(platform = 'h5'): string {
+  return issueLogin(findMemberByMobile(SEEDED_MOBILE)!, platform).token as string;
+}
