@@ -18,7 +18,7 @@ const shellOnly = [
 ].map((name) => ({ name, message: `Use the shell (src/shell) instead of ${name}.` }));
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'src/gen/**', 'public/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'src/gen/**', 'public/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -185,8 +185,7 @@ export async function mockLog(path: string): Promise<
     path: string;
     query: Record<string, string>;
     body: unknown;
-    token?: string;
-    platform?: string;
+    headers: { token: string; platform: string };
   }[]
 > {
   const r = await fetch(MOCK_URL + '/__control/log?path=' + encodeURIComponent(path));

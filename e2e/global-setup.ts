@@ -8,7 +8,9 @@ import { APP_PORT, MOCK_PORT } from './browser';
 
 export default async function setup(): Promise<() => Promise<void>> {
   const host = `http://127.0.0.1:${MOCK_PORT}`;
-  execSync('npx vite build --mode e2e --outDir dist-e2e --logLevel warn', {
+  // Two runs on one machine each build into their own folder.
+  const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+  execSync(`npx vite build --mode e2e --outDir ${JSON.stringify(outDir)} --logLevel warn`, {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -23,7 +25,7 @@ export default async function setup(): Promise<() => Promise<void>> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'warn',
-    build: { outDir: 'dist-e2e' },
+    build: { outDir },
     preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
   });
   return async () => {

@@ -34,6 +34,9 @@ describe('login', () => {
       expect(await stored(page, key)).not.toBeNull();
     expect(JSON.parse((await stored(page, 'userInfo'))!)).toMatchObject({ userId: 10001 });
     expect(await stored(page, 'loginMobile')).toBeNull();
+    const profile = onPage(page, 'pages/profile/profile');
+    await expect.poll(() => profile.locator('.profile-name').textContent()).toBe('张小美');
+    await expect.poll(() => profile.locator('.profile-figure-num').first().textContent()).toBe('1288.5');
     expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('abc123');
 
     await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);

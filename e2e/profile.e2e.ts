@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
-import { mockLog, onPage, openApp, resetMock, signedInPhone, useBrowser } from './browser';
+import { control, mockLog, onPage, openApp, resetMock, signedInPhone, stored, useBrowser } from './browser';
 
 const browser = useBrowser();
 beforeEach(() => resetMock());
@@ -73,6 +73,25 @@ describe('profile tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe('10001');
     expect(await texts(page, '.profile-figure-num')).toEqual(['0', '0', '0', '', '0', '0', '0']);
+    await context.close();
+  });
+
+  it('refreshes an expired session once and replays the requests with the new token', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openProfile(page);
+    await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('张小美');
+    const before = JSON.parse((await stored(page, 'accessToken'))!) as string;
+
+    await control('/expire');
+    // Showing the tab again reloads its figures, several requests at once.
+    await page.locator('.shell-tab', { hasText: '首页' }).click();
+    await openProfile(page);
+
+    await expect.poll(async () => (await mockLog('/auth/refreshToken')).length).toBe(1);
+    const token = JSON.parse((await stored(page, 'accessToken'))!) as string;
+    expect(token).not.toBe(before);
+    await expect.poll(async () => (await mockLog('/system/user/info')).at(-1)?.headers.token).toBe(token);
+    expect(await profile(page).locator('.profile-name').textContent()).toBe('张小美');
     await context.close();
   });
 });

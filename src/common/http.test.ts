@@ -4,7 +4,16 @@ import { setStorageSync, getStorageSync } from '@/shell/storage';
 import { $mConfig } from '@/config/env';
 import { authApi } from '@/api/auth';
 import { $mStore } from '@/store';
-import { createHttp, isOk, SESSION_EXPIRED_TEXT, FALLBACK_ERROR_TEXT } from './http';
+import {
+  createHttp,
+  isOk,
+  reportFailure,
+  toastUnanswered,
+  FALLBACK_ERROR_TEXT,
+  NOT_SENT_TEXT,
+  SESSION_EXPIRED_TEXT,
+  UNANSWERED_TEXT,
+} from './http';
 
 const net = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }));
 vi.mock('@/shell/net', async (importOriginal) => ({
@@ -77,6 +86,31 @@ describe('reply classification', () => {
     [{}, false],
     [null, false],
   ])('isOk(%j) is %s', (r, ok) => expect(isOk(r)).toBe(ok));
+});
+
+describe('the toast a failed request still owes', () => {
+  it.each([
+    [
+      'an answered failure has only the server message',
+      () => reply(200, { code: 500, msg: '库存不足' }),
+      ['库存不足'],
+    ],
+    ['a request without answer', () => Promise.reject({ errMsg: 'request:fail timeout' }), [UNANSWERED_TEXT]],
+  ])('%s', async (_case, handler, toasts) => {
+    answer(handler);
+    reportFailure(
+      await createHttp()
+        .get('/x')
+        .catch((e: unknown) => e),
+    );
+    expect(ui.toasts).toEqual(toasts);
+  });
+
+  it('tells a request never sent (a refused path) apart from one without answer', () => {
+    toastUnanswered(new Error('refused id'));
+    reportFailure(new Error('refused id'));
+    expect(ui.toasts).toEqual([NOT_SENT_TEXT]);
+  });
 });
 
 describe('requests', () => {

@@ -8,7 +8,7 @@ import { StorageKey } from '@/config/keys';
 import { authApi } from '@/api/auth';
 import { $mStore, type LoginReply } from '@/store';
 import { Request, isFullUrl, type HttpResponse, type RequestConfig } from './request';
-import { toast, platformGroupFilter, backToLogin } from './helper';
+import { $mHelper, toast, platformGroupFilter, backToLogin } from './helper';
 
 export const SESSION_EXPIRED_TEXT = '会话已过期，是否跳转登录页面？';
 /** Shown for a failing reply that carries no `msg`. */
@@ -19,6 +19,26 @@ const FIXED_TEXTS: Record<number, string> = {
   405: '当前操作不被允许',
   429: '请求过多，先休息一下吧',
 };
+
+/** Shown for a request that got no answer (no network, time-out). */
+export const UNANSWERED_TEXT = '网络异常，请稍后再试';
+/** Shown for a request never sent (a record whose id the path builder refuses). */
+export const NOT_SENT_TEXT = '操作失败，请稍后再试';
+
+/** A rejection without an answer: the client toasts every answered failure itself but stays silent on these. */
+export function isUnanswered(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && 'errMsg' in e && !('code' in e);
+}
+
+export function toastUnanswered(e: unknown): void {
+  if (isUnanswered(e)) $mHelper.toast(UNANSWERED_TEXT);
+}
+
+/** The toast a failed request still owes: none for an answered one, which has had the server's message. */
+export function reportFailure(e: unknown): void {
+  if (e instanceof Error) $mHelper.toast(NOT_SENT_TEXT);
+  else toastUnanswered(e);
+}
 
 /** True for a reply whose `code` says success: 0 and 200 alike (for callers that test the code). */
 export function isOk(reply: { code?: unknown } | null | undefined): boolean {

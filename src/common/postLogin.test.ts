@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import type { RequestOptions, RequestResult } from '@/shell/net';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/navigation';
-import { $mConfig } from '@/config/env';
 import { $mStore, type LoginReply } from '@/store';
 import {
   afterLogin,
@@ -11,29 +10,11 @@ import {
   storedBackToPage,
   WECHAT_RELAUNCH_LIST,
 } from './postLogin';
+import { fakeCim as cim, net, pathOf, sentTo as sent, ui } from './testBackend';
 
-const net = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/shell/net', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  request: net.request,
-}));
-
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/shell/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}));
-
-const cim = vi.hoisted(() => ({
-  CIMCallback: { onConnectFinished: () => {}, onReplyReceived: () => {} } as Record<
-    string,
-    (...a: unknown[]) => void
-  >,
-  CIMBindAccount: vi.fn(),
-  CIMConnect: vi.fn(),
-  CIMStop: vi.fn(),
-}));
-vi.mock('@/common/websocket/cim.web.sdk', () => cim);
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withNet(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/common/testBackend')).fakeCim);
 
 const push = vi.hoisted(() => ({ getClientInfo: vi.fn() }));
 vi.mock('@/shell/native/push', () => push);
@@ -42,9 +23,6 @@ type Rows = Record<string, unknown>[];
 let messageRows: Rows = [];
 let bindFails = false;
 
-const path = (o: RequestOptions) => o.url.replace($mConfig.baseUrl, '').split('?')[0];
-const sent = (p: string) =>
-  net.request.mock.calls.map((c) => c[0] as RequestOptions).filter((o) => path(o) === p);
 const reply = (statusCode: number, data: unknown): RequestResult => ({ statusCode, data, header: {} });
 
 const loginReply = (userId: number): LoginReply => ({
@@ -57,6 +35,8 @@ const loginReply = (userId: number): LoginReply => ({
 
 const routes = () => getCurrentPages().map((p) => p.route);
 
+const { toasts } = ui;
+
 beforeEach(async () => {
   toasts.length = 0;
   messageRows = [];
@@ -65,9 +45,9 @@ beforeEach(async () => {
   cim.CIMConnect.mockReset();
   push.getClientInfo.mockReset().mockResolvedValue({ clientid: 'cid-1', errMsg: 'getClientInfo:ok' });
   net.request.mockReset().mockImplementation(async (o: RequestOptions) => {
-    if (path(o) === '/system/sysMessage/list')
+    if (pathOf(o) === '/system/sysMessage/list')
       return reply(200, { code: 200, rows: messageRows, total: messageRows.length });
-    if (path(o) === '/system/sysUserClient/bind')
+    if (pathOf(o) === '/system/sysUserClient/bind')
       return bindFails ? reply(500, { code: 500, msg: '绑定失败' }) : reply(200, { code: 200 });
     return reply(404, { code: 404, msg: 'no route' });
   });

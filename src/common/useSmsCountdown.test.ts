@@ -2,19 +2,13 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { effectScope } from 'vue';
 import type { RequestOptions } from '@/shell/net';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
+import { net, ui } from './testBackend';
 import { useSmsCountdown } from './useSmsCountdown';
 
-const net = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/shell/net', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  request: net.request,
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/shell/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}));
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withNet(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
 
+const { toasts } = ui;
 const KEY = 'registerSmsCodeTime';
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0);
 

@@ -15,6 +15,7 @@ import {
 } from './navigation';
 import { routeTable, findRoute } from '@/config/pageTable';
 import { pageLoader } from './pageModules';
+import { showToast } from './ui';
 
 vi.mock('./ui', () => ({ showToast: vi.fn() }));
 
@@ -81,6 +82,12 @@ describe('page stack', () => {
     const r = await act();
     expect(r.ok).toBe(okay);
     expect(routes()).toEqual(after);
+  });
+
+  it('tells the user when a page does not exist, without throwing', async () => {
+    vi.mocked(showToast).mockClear();
+    await expect(navigateTo({ url: '/pages/goods/detail?id=1' })).resolves.toMatchObject({ ok: false });
+    expect(showToast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' });
   });
 
   it('reLaunch leaves exactly one page and unloads the rest, tab pages included', async () => {

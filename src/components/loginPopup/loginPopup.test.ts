@@ -4,32 +4,16 @@ import type { RequestOptions } from '@/shell/net';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/navigation';
 import { oauthSlot } from '@/shell/native/oauth';
-import { $mConfig } from '@/config/env';
 import { $mStore } from '@/store';
+import { fakeCim as cim, net, pathOf, sentTo as sent, ui } from '@/common/testBackend';
 import loginPopup from './loginPopup.vue';
 
-const net = vi.hoisted(() => ({ request: vi.fn() }));
-vi.mock('@/shell/net', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  request: net.request,
-}));
-const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/shell/ui', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  showToast: (o: { title: string }) => toasts.push(o.title),
-}));
-const cim = vi.hoisted(() => ({
-  CIMCallback: {},
-  CIMBindAccount: vi.fn(),
-  CIMConnect: vi.fn(),
-  CIMStop: vi.fn(),
-}));
-vi.mock('@/common/websocket/cim.web.sdk', () => cim);
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withNet(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/common/testBackend')).fakeCim);
 
 let wechatReply: Record<string, unknown> = {};
-const pathOf = (o: RequestOptions) => o.url.replace($mConfig.baseUrl, '').split('?')[0];
-const sent = (p: string) =>
-  net.request.mock.calls.map((c) => c[0] as RequestOptions).filter((o) => pathOf(o) === p);
+const { toasts } = ui;
 const routes = () => getCurrentPages().map((p) => p.route);
 
 beforeEach(async () => {

@@ -2,14 +2,11 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Picker } from 'vant';
-import { resetFakes, routes, sent } from '@/pages/user/address/testBackend';
+import { resetFakes, routes, sent } from '@/common/testBackend';
 import rfPickRegions from './rfPickRegions.vue';
 import type { RegionTarget } from './regions';
 
-vi.mock('@/shell/net', async (orig) => ({
-  ...(await orig<object>()),
-  request: (await import('@/pages/user/address/testBackend')).fakeRequest,
-}));
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
 
 const tree: Record<string, { id: number; extName: string }[]> = {
   '': [
@@ -62,6 +59,23 @@ describe('rfPickRegions', () => {
     await settle(() => !!w.emitted('getRegions'));
     expect(w.emitted('getRegions')).toEqual([[record, '']]);
     expect(w.text()).toBe('云南省/昆明市/盘龙区');
+    w.unmount();
+  });
+
+  it('confirming the rows shown without scrolling reports them as the choice, once', async () => {
+    const record: RegionTarget = {};
+    const w = mount(rfPickRegions, { props: { addressData: record }, attachTo: document.body });
+    await settle(() => !!w.emitted('getRegions'));
+    await w.find('button').trigger('click');
+    const picker = w.findComponent(Picker);
+    picker.vm.$emit('confirm', {});
+    picker.vm.$emit('confirm', {});
+    await nextTick();
+    expect(w.emitted('getRegions')).toEqual([
+      [record, ''],
+      [record, '云南省/昆明市/五华区'],
+    ]);
+    expect(w.text()).toBe('云南省/昆明市/五华区');
     w.unmount();
   });
 });

@@ -28,12 +28,7 @@ vi.mock('@/shell/ui', async (importOriginal) => ({
   },
 }));
 
-vi.mock('@/common/websocket/cim.web.sdk', () => ({
-  CIMCallback: {},
-  CIMBindAccount: vi.fn(),
-  CIMConnect: vi.fn(),
-  CIMStop: vi.fn(),
-}));
+vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/common/testBackend')).fakeCim);
 
 const SEEDED = '13800000000';
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0);

@@ -4,19 +4,13 @@ import { flushPromises } from '@vue/test-utils';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/navigation';
 import { $mStore } from '@/store';
-import { routes, sent, ui, resetFakes } from '@/pages/user/address/testBackend';
+import { routes, sent, ui, resetFakes } from '@/common/testBackend';
 import { openPage, type OpenedPage } from '@/shell/testing';
 import Password from './password.vue';
 import BindMobilePhone from './bindMobilePhone.vue';
 
-vi.mock('@/shell/net', async (orig) => ({
-  ...(await orig<object>()),
-  request: (await import('@/pages/user/address/testBackend')).fakeRequest,
-}));
-vi.mock('@/shell/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: (await import('@/pages/user/address/testBackend')).fakeShowToast,
-}));
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
 vi.mock('@/common/websocket/cim.web.sdk', () => ({ CIMStop: vi.fn() }));
 
 const layout = vi.hoisted(() => ({ style: 'one' as 'one' | 'two' }));

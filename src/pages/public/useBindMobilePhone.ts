@@ -6,12 +6,11 @@ import { getStorageSync, onLoad, onUnload } from '@/shell';
 import { StorageKey } from '@/config/keys';
 import { authApi } from '@/api/auth';
 import type { MemberInfo } from '@/store';
-import { $http } from '@/common/http';
+import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mFormRule } from '@/common/formRule';
 import { useSmsCountdown } from '@/common/useSmsCountdown';
-import { reportFailure } from '@/pages/set/requestFailure';
 import { passesRules } from './registration';
 import { checkedPasswordBody, type PasswordBody, type PasswordParams } from './usePassword';
 

@@ -8,14 +8,13 @@ import { StorageKey } from '@/config/keys';
 import { $mAssetsPath } from '@/config/assets';
 import { authApi } from '@/api/auth';
 import { $mStore } from '@/store';
-import { $http } from '@/common/http';
+import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mSettingConfig, type SettingConfig } from '@/common/settings';
 import { $mFormRule } from '@/common/formRule';
 import type { RuleSet } from '@/common/graceChecker';
 import { useSmsCountdown } from '@/common/useSmsCountdown';
-import { reportFailure } from '@/pages/set/requestFailure';
 import { HOME_ROUTE } from './useLogin';
 import { LOGIN_ROUTE, PASSWORD_MISMATCH_TEXT, passesRules } from './registration';
 

@@ -17,12 +17,24 @@ vi.mock('@/shell', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   setNavigationBarTitle: vi.fn(),
 }));
-vi.mock('@/common/http', () => ({ $http: { get: vi.fn(), delete: vi.fn() } }));
+// The real failure toasts, a fake client.
+vi.mock('@/common/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  $http: { get: vi.fn(), delete: vi.fn() },
+}));
 vi.mock('@/common/router', () => ({ $mRouter: { push: vi.fn(), back: vi.fn() } }));
 
 const titles = () => vi.mocked(setNavigationBarTitle).mock.calls.map((c) => c[0].title);
 
-beforeEach(() => vi.clearAllMocks());
+beforeEach(() => {
+  vi.clearAllMocks();
+  // The web view asks a framed page's headers first; here nobody answers.
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Promise.reject(new TypeError('offline'))),
+  );
+  return () => vi.unstubAllGlobals();
+});
 
 describe('feedback detail', () => {
   it('shows a waiting row without reply or contact, and its pictures', async () => {

@@ -11,7 +11,7 @@ import {
   showModal,
 } from '@/shell';
 import { checkVersion } from '@/shell/native/update';
-import { $http } from '@/common/http';
+import { $http, toastUnanswered } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { authApi } from '@/api/auth';
@@ -78,11 +78,6 @@ export function clearCachedData(): string[] {
 
 export const storageSizeText = (): string => `${getStorageInfoSync().currentSize} kb`;
 export const versionText = (): string => '当前版本 ' + manifest.versionName;
-
-/** A request that got no answer: the HTTP client shows nothing for it. */
-function isUnanswered(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && 'errMsg' in e && !('code' in e);
-}
 
 export function useSet() {
   const setList = ref<SetRow[]>($mConstDataConfig.setList.map((row) => ({ ...row })));
@@ -160,7 +155,7 @@ export function useSet() {
       await $http.post(authApi.logout);
     } catch (e) {
       // An answered failure has had its toast; the session stays either way.
-      if (isUnanswered(e)) $mHelper.toast('网络异常，请稍后再试');
+      toastUnanswered(e);
       return;
     }
     const stored = getStorageSync<MemberInfo>(StorageKey.userInfo);

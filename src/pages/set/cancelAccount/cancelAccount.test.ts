@@ -6,17 +6,14 @@ import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/
 import { resetTabBar, setTabBarBadge, tabBar } from '@/shell/tabbar';
 import { hostPageUrl } from '@/api/links';
 import { $mStore } from '@/store';
-import { routes, sent, ui, resetFakes } from '@/pages/user/address/testBackend';
+import { routes, sent, ui, resetFakes } from '@/common/testBackend';
 import { openPage, type OpenedPage } from '@/shell/testing';
 import CancelAccount from './index.vue';
 
-vi.mock('@/shell/net', async (orig) => ({
-  ...(await orig<object>()),
-  request: (await import('@/pages/user/address/testBackend')).fakeRequest,
-}));
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
 const durations = vi.hoisted(() => [] as (number | undefined)[]);
 vi.mock('@/shell/ui', async (orig) => {
-  const fakes = await import('@/pages/user/address/testBackend');
+  const fakes = await import('@/common/testBackend');
   return {
     ...(await orig<object>()),
     showToast: (o: { title: string; duration?: number }) => {

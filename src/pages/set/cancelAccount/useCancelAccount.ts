@@ -5,10 +5,9 @@ import { showModal } from '@/shell';
 import { basicApi } from '@/api/basic';
 import { hostPageUrl } from '@/api/links';
 import { $mStore } from '@/store';
-import { $http } from '@/common/http';
+import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { reportFailure } from '../requestFailure';
 import { PROFILE_PATH } from '../useSet';
 
 export const AGREE_FIRST_TEXT = '请勾选并阅读协议，才能进行下一步哦';

@@ -7,7 +7,11 @@ import { TOO_MANY_PICTURES_TEXT } from './feedbackRules';
 import { SENT_TEXT, STILL_UPLOADING_TEXT, useFeedbackForm } from './useFeedbackForm';
 
 vi.mock('@/shell/native/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }));
-vi.mock('@/common/http', () => ({ $http: { upload: vi.fn(), post: vi.fn() } }));
+// The real failure toasts, a fake client.
+vi.mock('@/common/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  $http: { upload: vi.fn(), post: vi.fn() },
+}));
 vi.mock('@/common/router', () => ({ $mRouter: { back: vi.fn(), push: vi.fn() } }));
 
 const picked = (n: number) => ({

@@ -5,10 +5,9 @@ import { showActionSheet } from '@/shell';
 import { chooseImage } from '@/shell/native/media';
 import { isCancelError } from '@/shell/native/errors';
 import { basicApi, setApi, type UploadReply } from '@/api';
-import { $http } from '@/common/http';
+import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { reportFailure } from '../requestFailure';
 import {
   MAX_PICTURES,
   TOO_MANY_PICTURES_TEXT,

@@ -4,7 +4,11 @@ import { $http } from '@/common/http';
 import type { Feedback } from './feedbackRules';
 import { DELETED_TEXT, useFeedbackList } from './useFeedbackList';
 
-vi.mock('@/common/http', () => ({ $http: { get: vi.fn(), postNotBody: vi.fn() } }));
+// The real failure toasts, a fake client.
+vi.mock('@/common/http', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  $http: { get: vi.fn(), postNotBody: vi.fn() },
+}));
 vi.mock('@/common/router', () => ({ $mRouter: { back: vi.fn(), push: vi.fn() } }));
 
 const row = (id: number): Feedback => ({

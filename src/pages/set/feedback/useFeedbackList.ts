@@ -2,11 +2,10 @@
 // button, deleting and opening a row.
 import { reactive } from 'vue';
 import { setApi, withIds, type PageReply } from '@/api';
-import { $http } from '@/common/http';
+import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { reportFailure } from '../requestFailure';
-import { usePagedList } from '@/pages/user/address/usePagedList';
+import { usePagedList } from '@/common/usePagedList';
 import {
   detailRoute,
   newSwipeState,

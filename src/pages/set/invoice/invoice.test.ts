@@ -1,18 +1,12 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { resetFakes, routes, sent, ui } from '@/pages/user/address/testBackend';
+import { resetFakes, routes, sent, ui } from '@/common/testBackend';
 import { invoiceTypeLine, useInvoiceList } from './useInvoiceList';
 import { useInvoiceManage } from './useInvoiceManage';
 import { issuedTime, issuedTitleLine, issuedTypeLine, useInvoiceHistory } from './useInvoiceHistory';
 import type { InvoiceTitle, IssuedInvoice } from './types';
 
-vi.mock('@/shell/net', async (orig) => ({
-  ...(await orig<object>()),
-  request: (await import('@/pages/user/address/testBackend')).fakeRequest,
-}));
-vi.mock('@/shell/ui', async (orig) => {
-  const fake = await import('@/pages/user/address/testBackend');
-  return { ...(await orig<object>()), showToast: fake.fakeShowToast, showModal: fake.fakeShowModal };
-});
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ back: vi.fn(), to: vi.fn() }));
 vi.mock('@/shell/navigation', async (orig) => ({
   ...(await orig<object>()),

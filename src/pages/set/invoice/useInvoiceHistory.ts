@@ -3,7 +3,7 @@ import { orderApi, type ApiReply } from '@/api';
 import { $http } from '@/common/http';
 import { dayjs } from '@/common/date';
 import { $mRouter } from '@/common/router';
-import { usePagedList } from '@/pages/user/address/usePagedList';
+import { usePagedList } from '@/common/usePagedList';
 import { NO_TAX_NO_TEXT } from './useInvoiceList';
 import type { IssuedInvoice } from './types';
 

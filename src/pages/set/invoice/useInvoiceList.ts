@@ -1,7 +1,7 @@
 // The invoice title list: ten a page, long press to delete, and in select
 // mode (`source` 1) a tap hands the title to the page below (`invoiceItem`).
 import { setApi } from '@/api';
-import { useRecordList } from '@/pages/user/address/useRecordList';
+import { useRecordList } from '@/common/useRecordList';
 import type { InvoiceTitle } from './types';
 
 export const INVOICE_EDITOR_ROUTE = '/pages/set/invoice/manage';

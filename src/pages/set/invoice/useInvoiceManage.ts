@@ -3,12 +3,11 @@
 import { computed, ref } from 'vue';
 import { setNavigationBarTitle } from '@/shell';
 import { setApi, withId, type RecordReply } from '@/api';
-import { $http } from '@/common/http';
+import { $http, toastUnanswered } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mFormRule } from '@/common/formRule';
 import { $mGraceChecker } from '@/common/graceChecker';
-import { toastUnanswered } from '@/pages/user/address/usePagedList';
-import { useEditorSave } from '@/pages/user/address/useEditorSave';
+import { useEditorSave } from '@/common/useEditorSave';
 import type { InvoiceTitle, InvoiceTypeText } from './types';
 
 /** 1 for a company title, 2 for a personal one, while the form is open. */

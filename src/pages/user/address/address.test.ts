@@ -3,18 +3,12 @@ import type { RegionTarget } from '@/components/rfPickRegions/regions';
 import { useAddressList, addressLine, isSelectSource } from './useAddressList';
 import { useAddressManage, isReceiverMobile } from './useAddressManage';
 import type { Address } from './types';
-import { resetFakes, routes, sent, ui } from './testBackend';
+import { resetFakes, routes, sent, ui } from '@/common/testBackend';
 
 const net = { routes, sent };
 
-vi.mock('@/shell/net', async (orig) => ({
-  ...(await orig<object>()),
-  request: (await import('./testBackend')).fakeRequest,
-}));
-vi.mock('@/shell/ui', async (orig) => {
-  const fake = await import('./testBackend');
-  return { ...(await orig<object>()), showToast: fake.fakeShowToast, showModal: fake.fakeShowModal };
-});
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ back: vi.fn(), to: vi.fn() }));
 vi.mock('@/shell/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -1,10 +1,10 @@
 // The delivery address list: ten a page, long press to delete, and in select
 // mode (`source` 1) a tap hands the address to the page below (`addressData`).
 import { setApi } from '@/api';
-import { useRecordList } from './useRecordList';
+import { useRecordList } from '@/common/useRecordList';
 import type { Address } from './types';
 
-export { isSelectSource } from './useRecordList';
+export { isSelectSource } from '@/common/useRecordList';
 
 export const ADDRESS_EDITOR_ROUTE = '/pages/user/address/manage';
 export const ADDRESS_EMPTY_TEXT = '暂无收货地址，请添加地址';

@@ -2,11 +2,10 @@
 import { computed, ref } from 'vue';
 import { setNavigationBarTitle } from '@/shell';
 import { setApi, withId, type RecordReply } from '@/api';
-import { $http } from '@/common/http';
+import { $http, toastUnanswered } from '@/common/http';
 import { $mHelper } from '@/common/helper';
+import { useEditorSave } from '@/common/useEditorSave';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
-import { toastUnanswered } from './usePagedList';
-import { useEditorSave } from './useEditorSave';
 import type { Address, AddressForm } from './types';
 
 /** Optionally 86 after "+" or "00", then 1, a digit from 3 to 9 and nine more digits. */

@@ -2,18 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { deviceSlot } from '@/shell/native/device';
-import { routes, sent, ui, resetFakes } from '@/pages/user/address/testBackend';
+import { routes, sent, ui, resetFakes } from '@/common/testBackend';
 import { openPage } from '@/shell/testing';
 import Contactwe from './contactwe.vue';
 
-vi.mock('@/shell/net', async (orig) => ({
-  ...(await orig<object>()),
-  request: (await import('@/pages/user/address/testBackend')).fakeRequest,
-}));
-vi.mock('@/shell/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: (await import('@/pages/user/address/testBackend')).fakeShowToast,
-}));
+vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
 
 const calls: string[] = [];
 beforeEach(() => {

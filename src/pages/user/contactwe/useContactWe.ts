@@ -4,9 +4,8 @@ import { computed, ref } from 'vue';
 import { isCancelError, makePhoneCall, onLoad } from '@/shell';
 import { setApi } from '@/api/basic';
 import type { ConfigValue } from '@/api/types';
-import { $http } from '@/common/http';
+import { $http, reportFailure } from '@/common/http';
 import { log, toast } from '@/common/helper';
-import { reportFailure } from '@/pages/set/requestFailure';
 
 export const NO_PHONE_TEXT = '暂无可拨打的客服电话';
 

@@ -4,8 +4,7 @@ import { onLoad, type Query } from '@/shell';
 import { userApi } from '@/api/user';
 import { withId } from '@/api/url';
 import type { RecordReply } from '@/api/types';
-import { reportFailure } from '@/pages/set/requestFailure';
-import { $http } from '@/common/http';
+import { $http, reportFailure } from '@/common/http';
 import { recordOf, type UserRecord } from './profileFields';
 
 export function useBuyerInfo() {

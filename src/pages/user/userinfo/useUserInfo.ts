@@ -6,11 +6,10 @@ import { basicApi } from '@/api/basic';
 import { userApi } from '@/api/user';
 import type { RecordReply, UploadReply } from '@/api/types';
 import type { MemberInfo } from '@/store';
-import { $http } from '@/common/http';
+import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { dayjs } from '@/common/date';
-import { reportFailure } from '@/pages/set/requestFailure';
 import { recordOf } from './profileFields';
 
 export const UPDATED_TEXT = '恭喜您, 资料修改成功!';

@@ -7,7 +7,7 @@ import { uploadFile } from '@/shell/net';
 import { basicApi } from '@/api/basic';
 import { $mAssetsPath } from '@/config/assets';
 import rfLoadProgress from '@/components/rfLoadProgress/rfLoadProgress.vue';
-import { routes, sent, ui, resetFakes } from '@/pages/user/address/testBackend';
+import { routes, sent, ui, resetFakes } from '@/common/testBackend';
 import { openPage, type OpenedPage } from '@/shell/testing';
 import Userinfo from './userinfo.vue';
 import BuyerInfo from './buyerInfo.vue';
@@ -15,13 +15,10 @@ import Avatar from './avatar.vue';
 
 vi.mock('@/shell/net', async (orig) => ({
   ...(await orig<object>()),
-  request: (await import('@/pages/user/address/testBackend')).fakeRequest,
+  request: (await import('@/common/testBackend')).fakeRequest,
   uploadFile: vi.fn(),
 }));
-vi.mock('@/shell/ui', async (orig) => ({
-  ...(await orig<object>()),
-  showToast: (await import('@/pages/user/address/testBackend')).fakeShowToast,
-}));
+vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
 vi.mock('@/shell/native/media', async (orig) => ({
   ...(await orig<object>()),
   chooseImage: vi.fn(),

@@ -4,10 +4,10 @@
 import { computed, ref } from 'vue';
 import { showModal } from '@/shell';
 import { withIds, type Id, type PageReply } from '@/api';
-import { $http } from '@/common/http';
-import { $mHelper } from '@/common/helper';
-import { $mRouter } from '@/common/router';
-import { toastUnanswered, usePagedList } from './usePagedList';
+import { $http, toastUnanswered } from './http';
+import { $mHelper } from './helper';
+import { $mRouter } from './router';
+import { usePagedList } from './usePagedList';
 
 /** A list opened with `source` 1 (as text or number) selects; anything else manages. */
 export function isSelectSource(source: unknown): boolean {

@@ -1,7 +1,12 @@
 // For tests only: a fake back end behind the real HTTP client, and a record of
 // the toasts and modals the pages raised. Test files mock the shell's
 // transport and ui with these:
-//   vi.mock('@/shell/net', async (orig) => ({ ...(await orig<object>()), request: (await import('./testBackend')).fakeRequest }));
+//   vi.mock('@/shell/net', async (orig) => ({ ...(await orig<object>()), request: (await import('@/common/testBackend')).fakeRequest }));
+// or shorter, `withFakeRequest` (the routes above) or `withNet` (each test
+// programs `net.request`) for the transport, `withToastLog` or `withFakeUi`
+// (toasts and modals) for the ui:
+//   vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+import { vi } from 'vitest';
 import type { RequestOptions, RequestResult } from '@/shell/net';
 import { $mConfig } from '@/config/env';
 
@@ -46,3 +51,31 @@ export async function fakeShowModal(o: { content?: string }): Promise<{ confirm:
   ui.toasts.push('modal:' + (o.content ?? ''));
   return { confirm: ui.confirm, cancel: !ui.confirm };
 }
+
+type Original = () => Promise<object>;
+
+/** A transport each test programs (`net.request.mockResolvedValue(…)`) and reads back. */
+export const net = { request: vi.fn() };
+
+export const withFakeRequest = async (orig: Original) => ({ ...(await orig()), request: fakeRequest });
+export const withNet = async (orig: Original) => ({ ...(await orig()), request: net.request });
+export const withToastLog = async (orig: Original) => ({ ...(await orig()), showToast: fakeShowToast });
+export const withFakeUi = async (orig: Original) => ({
+  ...(await orig()),
+  showToast: fakeShowToast,
+  showModal: fakeShowModal,
+});
+
+/** The path under `baseUrl` a request went to, without its query. */
+export const pathOf = (o: RequestOptions): string => o.url.replace($mConfig.baseUrl, '').split('?')[0];
+/** The requests `net` was given for one path. */
+export const sentTo = (path: string): RequestOptions[] =>
+  net.request.mock.calls.map((c) => c[0] as RequestOptions).filter((o) => pathOf(o) === path);
+
+/** The message socket the login sequence opens: its calls, and the callbacks the sequence sets. */
+export const fakeCim = {
+  CIMCallback: {} as Record<string, (...a: unknown[]) => void>,
+  CIMBindAccount: vi.fn(),
+  CIMConnect: vi.fn(),
+  CIMStop: vi.fn(),
+};

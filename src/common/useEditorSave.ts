@@ -2,10 +2,9 @@
 // success toast is followed by the way back a second later, and a page that
 // leaves the stack first cancels that timer so it never pops the page below.
 import { ref } from 'vue';
-import { $http } from '@/common/http';
-import { $mHelper } from '@/common/helper';
-import { $mRouter } from '@/common/router';
-import { toastUnanswered } from './usePagedList';
+import { $http, toastUnanswered } from './http';
+import { $mHelper } from './helper';
+import { $mRouter } from './router';
 
 export const LEAVE_DELAY_MS = 1000;
 

@@ -4,18 +4,8 @@
 // and no page is appended twice.
 import { ref, shallowRef, type Ref } from 'vue';
 import { stopPullDownRefresh } from '@/shell';
-import { $mHelper } from '@/common/helper';
 import { loadingTypeOf, type LoadingType } from '@/utils/paging';
-
-export const UNANSWERED_TEXT = '网络异常，请稍后再试';
-
-/**
- * Toasts a request that got no answer (no network, time-out): the HTTP client
- * toasts every answered failure itself but stays silent on those.
- */
-export function toastUnanswered(e: unknown): void {
-  if (typeof e === 'object' && e !== null && 'errMsg' in e && !('code' in e)) $mHelper.toast(UNANSWERED_TEXT);
-}
+import { toastUnanswered } from './http';
 
 /** The rows of one page; rejects when the request failed (the HTTP client has toasted). */
 export type FetchPage<T> = (page: number) => Promise<readonly T[]>;
