@@ -7,6 +7,8 @@ describe('app frame', () => {
   it('starts on the entry page, shows the home tab and switches tabs with their titles', async () => {
     const { page, context } = await phone(browser());
     await openApp(page);
+    // The splash closed once the entry page had rendered.
+    expect(await page.locator('#shell-splash').count()).toBe(0);
     const tabs = page.locator('.shell-tab-text');
     expect(await tabs.allTextContents()).toEqual(['首页', '分类', '消息', '购物车', '我的']);
     expect(await stack(page)).toEqual(['pages/index/home']);

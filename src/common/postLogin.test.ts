@@ -170,13 +170,11 @@ describe('the sequence', () => {
 
     const [bind] = sent('/system/sysUserClient/bind');
     expect(bind.data).toMatchObject({ clientType: 'h5', clientId: 'cid-1' });
-    expect(Object.keys(JSON.parse((bind.data as { info: string }).info))).toEqual([
-      'brand',
-      'model',
-      'system',
-      'platform',
-      'deviceId',
-    ]);
+    const info = JSON.parse((bind.data as { info: string }).info) as Record<string, string>;
+    expect(Object.keys(info)).toEqual(['brand', 'model', 'system', 'platform', 'deviceId']);
+    // The device id is the shell's, the same on every login.
+    expect(info.deviceId).toMatch(/\w{8}/);
+    expect(info.deviceId).toBe(getStorageSync('shellDeviceId'));
   });
 
   it.each([
@@ -209,6 +207,8 @@ describe('the sequence', () => {
     ['loginType', false, [true, false], ['pages/profile/profile']],
     ['popup', true, [true, true], ['pages/index/home', 'pages/product/product', 'pages/public/login']],
   ] as const)('the %s variant', async (entry, bindsPush, kept, stack) => {
+    const launchReply = () => {};
+    cim.CIMCallback.onReplyReceived = launchReply;
     for (const withReturn of [false, true]) {
       net.request.mockClear();
       setStorageSync('wechatUserInfo', '{"openId":"o-x"}');
@@ -221,5 +221,7 @@ describe('the sequence', () => {
     }
     // The popup never reads or removes the return route.
     expect(getStorageSync('backToPage') !== '').toBe(entry === 'popup');
+    // The login type page leaves the launch handler's reply callback in place.
+    expect(cim.CIMCallback.onReplyReceived === launchReply).toBe(entry === 'loginType');
   });
 });

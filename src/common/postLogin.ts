@@ -46,6 +46,8 @@ export const WECHAT_RELAUNCH_LIST: readonly string[] = Object.freeze([
 interface Variant {
   successText: string;
   bindPush: boolean;
+  /** Whether the socket's reply callback is set here (else the launch handler's stays). */
+  setsReply: boolean;
   /** 'always', only when a return route was stored, or never. */
   dropWechatUser: 'always' | 'withReturn' | 'never';
   /** Relaunch list of the return; null: the host page stays. */
@@ -56,16 +58,24 @@ export const VARIANTS: Readonly<Record<LoginEntry, Variant>> = Object.freeze({
   login: {
     successText: '恭喜您，登录成功！',
     bindPush: true,
+    setsReply: true,
     dropWechatUser: 'always',
     relaunchList: LOGIN_RELAUNCH_LIST,
   },
   loginType: {
     successText: '已为您授权登录',
     bindPush: false,
+    setsReply: false,
     dropWechatUser: 'withReturn',
     relaunchList: WECHAT_RELAUNCH_LIST,
   },
-  popup: { successText: '已为您授权登录', bindPush: true, dropWechatUser: 'never', relaunchList: null },
+  popup: {
+    successText: '已为您授权登录',
+    bindPush: true,
+    setsReply: true,
+    dropWechatUser: 'never',
+    relaunchList: null,
+  },
 });
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -127,12 +137,12 @@ export function returnAfterLogin(relaunchList: readonly string[]): Promise<NavRe
 }
 
 /** Connects the message socket and binds it to the member once it is open. */
-export async function connectMessageSocket(userId: string | number): Promise<void> {
+export async function connectMessageSocket(userId: string | number, setsReply = true): Promise<void> {
   // Loaded on demand so the socket code stays out of the entry chunk.
   const { CIMCallback, CIMBindAccount, CIMConnect } = await import('@/common/websocket/cim.web.sdk');
   CIMCallback.onConnectFinished = () => CIMBindAccount(userId);
   // The socket client shows its own bind toast; nothing more to show here.
-  CIMCallback.onReplyReceived = (reply) => log('message socket reply', reply);
+  if (setsReply) CIMCallback.onReplyReceived = (reply) => log('message socket reply', reply);
   CIMConnect();
 }
 
@@ -180,13 +190,12 @@ export async function pushClientBody(): Promise<{ clientType: string; clientId: 
     log('push client id unavailable', e);
   }
   const sys = getSystemInfoSync();
-  const deviceId = getStorageSync<string>(StorageKey.deviceId);
   const info = {
     brand: sys.brand,
     model: sys.model,
     system: sys.system,
     platform: sys.platform,
-    deviceId: typeof deviceId === 'string' ? deviceId : '',
+    deviceId: sys.deviceId,
   };
   return { clientType: platformGroupFilter(), clientId, info: JSON.stringify(info) };
 }
@@ -212,7 +221,9 @@ export function afterLogin(reply: LoginReply, entry: LoginEntry): Promise<unknow
   const userId = reply.userInfo?.userId;
   const pending: Promise<unknown>[] = [];
   if (userId !== undefined && userId !== null && userId !== '') {
-    pending.push(connectMessageSocket(userId).catch((e: unknown) => log('message socket did not start', e)));
+    pending.push(
+      connectMessageSocket(userId, v.setsReply).catch((e: unknown) => log('message socket did not start', e)),
+    );
     pending.push(syncNotifications(userId));
   } else {
     log('login reply without a member id: no socket, no notification sync');

@@ -32,6 +32,10 @@ export interface RouteRow {
   noBounce?: boolean;
   animation?: 'slide-in-bottom' | 'fade-in';
   buttons?: TitleButton[];
+  /** Page background instead of the window default. */
+  background?: string;
+  /** false: the page body does not scroll. */
+  scroll?: boolean;
 }
 
 export const manifest = {
@@ -40,6 +44,12 @@ export const manifest = {
   versionCode: 100,
   permissions: ['maps', 'payment', 'push', 'share', 'oauth', 'geolocation'],
   statusBar: { immersive: true, textStyle: 'dark', background: '#FFFFFF' },
+  /** The bottom safe area is white and the app is offset above it. */
+  safeAreaBottom: { background: '#FFFFFF', offset: 'auto' },
+  /** On iOS a swipe from the left edge closes the current page. */
+  iosEdgeSwipeBack: true,
+  /** The splash screen stays until the entry page has rendered. */
+  splash: { closeWhen: 'entryRendered' },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const;
 
@@ -137,7 +147,12 @@ const rows: [string, string | null, number | null, Opts?][] = [
       buttons: [ICON('\ue658', '#303133'), ICON('\ue618', '#303133')],
     },
   ],
-  [upgradePromptPath, null, null, { bar: 'none', animation: 'fade-in' }],
+  [
+    upgradePromptPath,
+    null,
+    null,
+    { bar: 'none', animation: 'fade-in', background: 'transparent', scroll: false },
+  ],
   ['/pages/index/notice/notice', '公告', 7, { pullDown: true }],
   ['/pages/index/notice/detail', '公告详情', 7],
   ['/pages/index/city/citys', '选择城市', 4],

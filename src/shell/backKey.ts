@@ -19,11 +19,16 @@ function consumedByPopup(): boolean {
   return false;
 }
 
+/** A back press of the phone or the iOS edge swipe: popups first, then the page. */
+export function goBack(): boolean {
+  return consumedByPopup() || handleBackKey('backbutton');
+}
+
 export function installBackKey(): void {
   const arm = () => window.history.pushState({ shellGuard: true }, '');
   arm();
   window.addEventListener('popstate', () => {
-    if (consumedByPopup() || handleBackKey('backbutton')) arm();
+    if (goBack()) arm();
     else window.history.back();
   });
 }

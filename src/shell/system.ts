@@ -1,5 +1,6 @@
 // System information. The browser cannot tell a phone shell's platform, so
 // the platform is read from the user agent and may be set by the simulator.
+import { getStorageSync, setStorageSync } from './storage';
 
 export type Platform = 'android' | 'ios' | 'devtools' | 'web';
 
@@ -15,6 +16,20 @@ export interface SystemInfo {
   windowHeight: number;
   statusBarHeight: number;
   pixelRatio: number;
+  /** This install's own id: made once and kept in the shell's storage. */
+  deviceId: string;
+}
+
+const DEVICE_ID_KEY = 'shellDeviceId';
+
+function deviceId(): string {
+  let id = getStorageSync<unknown>(DEVICE_ID_KEY);
+  if (typeof id !== 'string' || !id) {
+    id =
+      globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+    setStorageSync(DEVICE_ID_KEY, id);
+  }
+  return id as string;
 }
 
 let platformOverride: Platform | null = null;
@@ -48,6 +63,7 @@ export function getSystemInfoSync(): SystemInfo {
     // A browser page draws below the phone's own status bar.
     statusBarHeight: 0,
     pixelRatio: w?.devicePixelRatio ?? 1,
+    deviceId: deviceId(),
   };
 }
 

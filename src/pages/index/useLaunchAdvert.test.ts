@@ -85,6 +85,15 @@ describe('launch advert', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('asks for the adverts before it keeps the launch code', async () => {
+    const order: string[] = [];
+    get.mockImplementation(async () => (order.push('adverts'), { code: 200, rows: [] }));
+    shell.showToast.mockImplementation((o: { title: string }) => void order.push(o.title));
+    await useLaunchAdvert().load({ scene: 'ABC' });
+    expect(order).toEqual(['adverts', '捕获到推广码：ABC']);
+    expect(shell.storage.get('promoteByCode')).toBe('ABC');
+  });
+
   it('an inactive advert opens the home tab once, however often the adverts load', async () => {
     get.mockResolvedValue({ code: 200, rows: [advert(), advert({ status: 0 })] });
     const page = useLaunchAdvert();

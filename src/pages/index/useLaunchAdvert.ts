@@ -64,12 +64,16 @@ export function useLaunchAdvert() {
   async function load(query: Record<string, string>): Promise<void> {
     startBannerHeight.value = getSystemInfoSync().screenHeight;
     setStorageSync(StorageKey.playStartBanner, 'played');
+    const adverts = getSystemInfoSync().platform === 'ios' ? consentThenAdverts() : loadAdverts();
     const code = cleanPromoCode(query.scene);
     if (code) {
       setStorageSync(StorageKey.promoteByCode, code);
       showToast({ title: '捕获到推广码：' + code, icon: 'none' });
     }
-    if (getSystemInfoSync().platform !== 'ios') return loadAdverts();
+    await adverts;
+  }
+
+  async function consentThenAdverts(): Promise<void> {
     const s = await getPrivacySetting();
     if (s.needAuthorization) showPopup.value = true;
     else await loadAdverts();
@@ -77,13 +81,14 @@ export function useLaunchAdvert() {
 
   async function popupState(agreed: boolean): Promise<void> {
     showPopup.value = false;
-    await recordPrivacyAnswer(agreed);
     if (!agreed) {
       // Nothing loads and nothing counts before the app ends.
+      await recordPrivacyAnswer(false);
       exitApp();
       return;
     }
     startCountDown();
+    await recordPrivacyAnswer(true);
     await loadAdverts();
   }
 

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageInfoSync, getStorageSync, setStorageSync, showModal } from '@/shell';
+import { setSimulatedPlatform } from '@/shell/system';
+import { setSystemBars } from '@/common/systemBars';
 import { checkVersion } from '@/shell/native/update';
 import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
@@ -33,6 +35,18 @@ beforeEach(() => {
 });
 
 describe('settings rows', () => {
+  it.each([
+    ['android', 74],
+    ['ios', 0],
+  ] as const)('takes the title-area height on %s as %i', (platform, height) => {
+    setSystemBars(24, 'android');
+    setSimulatedPlatform(platform);
+    const s = useSet();
+    s.onLoadPage();
+    expect(s.CustomBar.value).toBe(height);
+    setSimulatedPlatform(null);
+  });
+
   it('shows the stored size and the version at load, and opens page rows on top', () => {
     setStorageSync('refundData', { reason: 'x'.repeat(2000) });
     const s = useSet();

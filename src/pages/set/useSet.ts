@@ -4,6 +4,7 @@ import { ref } from 'vue';
 import {
   getStorageInfoSync,
   getStorageSync,
+  getSystemInfoSync,
   hideLoading,
   removeStorageSync,
   setStorageSync,
@@ -19,6 +20,7 @@ import { $mConstDataConfig, type SetRow, type ThemeColor } from '@/config/constD
 import { StorageKey } from '@/config/keys';
 import { manifest } from '@/config/pageTable';
 import { $mStore, type MemberInfo } from '@/store';
+import { systemBars } from '@/common/systemBars';
 
 const CACHE_ROW = 'clearCache';
 const VERSION_ROW = 'versionUpgrade';
@@ -87,6 +89,8 @@ export function useSet() {
   const isNewVersion = ref(false);
   const checking = ref(false);
   const user = ref<MemberInfo>({});
+  /** Height of a page-drawn title area; the page has none on iOS. */
+  const CustomBar = ref(systemBars.CustomBar);
 
   const rowOf = (url: string) => setList.value.find((r) => r.url === url);
 
@@ -96,6 +100,7 @@ export function useSet() {
   }
 
   function onLoadPage(): void {
+    CustomBar.value = getSystemInfoSync().platform === 'ios' ? 0 : systemBars.CustomBar;
     const stored = getStorageSync<MemberInfo>(StorageKey.userInfo);
     user.value = stored && typeof stored === 'object' ? stored : {};
     setContent(CACHE_ROW, storageSizeText());
@@ -174,6 +179,7 @@ export function useSet() {
     isNewVersion,
     checking,
     user,
+    CustomBar,
     themeColor: () => $mStore.getters.themeColor,
     hasLogin: () => $mStore.hasLogin,
     onLoadPage,
