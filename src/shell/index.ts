@@ -15,7 +15,9 @@ export {
   navigateBack,
   getCurrentPages,
   parseUrl,
+  pageShareContent,
   type PageEntry,
+  type ShareContent,
   type NavResult,
   type Query,
 } from './navigation';

@@ -1,7 +1,7 @@
 // Page lifecycle hooks as composables. They register on the page that holds
 // the calling component, so a widget inside a page may use them too.
 import { inject, type InjectionKey } from 'vue';
-import type { HookTable, PageEntry, Query } from './navigation';
+import type { HookTable, PageEntry, Query, ShareContent } from './navigation';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
 
@@ -28,3 +28,5 @@ export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => 
   register('backPress', fn);
 export const onNavigationBarButtonTap = (fn: (e: { index: number; type: string; text: string }) => void) =>
   register('navButtonTap', fn);
+/** The page's answer when the shell shares it from its own menu. */
+export const onShareAppMessage = (fn: () => ShareContent | void) => register('shareAppMessage', fn);

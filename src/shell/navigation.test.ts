@@ -11,6 +11,7 @@ import {
   livePages,
   parseUrl,
   handleBackKey,
+  pageShareContent,
   type PageEntry,
 } from './navigation';
 import { routeTable, findRoute } from '@/config/pageTable';
@@ -82,6 +83,15 @@ describe('page stack', () => {
     const r = await act();
     expect(r.ok).toBe(okay);
     expect(routes()).toEqual(after);
+  });
+
+  it('asks the page on top what to share, its latest answer first', async () => {
+    expect(pageShareContent()).toBeNull();
+    top().hooks.shareAppMessage.push(
+      () => ({ title: 'a', path: '/a' }),
+      () => undefined,
+    );
+    expect(pageShareContent()).toEqual({ title: 'a', path: '/a' });
   });
 
   it('tells the user when a page does not exist, without throwing', async () => {

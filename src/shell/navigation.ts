@@ -17,6 +17,16 @@ export interface HookTable {
   pageScroll: ((e: { scrollTop: number }) => void)[];
   backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[];
   navButtonTap: ((e: { index: number; type: string; text: string }) => void)[];
+  shareAppMessage: (() => ShareContent | void)[];
+}
+
+/** What a page offers when the shell shares it from its own menu. */
+export interface ShareContent {
+  title: string;
+  path: string;
+  summary?: string;
+  desc?: string;
+  imageUrl?: string;
 }
 
 export interface PageEntry {
@@ -67,6 +77,7 @@ function emptyHooks(): HookTable {
     pageScroll: [],
     backPress: [],
     navButtonTap: [],
+    shareAppMessage: [],
   };
 }
 
@@ -245,6 +256,16 @@ export function navigateBack(
   }
   activate(topPage.value!);
   return finish(opts, ok('navigateBack'));
+}
+
+/** The shell asks the page on top what to share; null when it offers nothing. */
+export function pageShareContent(): ShareContent | null {
+  const hooks = topPage.value?.hooks.shareAppMessage ?? [];
+  for (let i = hooks.length - 1; i >= 0; i--) {
+    const content = hooks[i]();
+    if (content) return content;
+  }
+  return null;
 }
 
 export function getCurrentPages(): PageEntry[] {

@@ -22,7 +22,7 @@ describe('the profile tab signed out', () => {
       },
     });
 
-    const { wrapper } = await openPage(Profile, {}, { stubs: { loginPopup: LoginPopupStub } });
+    const { wrapper, entry: page } = await openPage(Profile, {}, { stubs: { loginPopup: LoginPopupStub } });
 
     expect(get).not.toHaveBeenCalled();
     expect(wrapper.find('.profile-name').text()).toBe('登录/注册');
@@ -51,6 +51,16 @@ describe('the profile tab signed out', () => {
     await entry('分享').trigger('click');
     expect(uiLog.toasts.at(-1)).toBe('请先登录');
     expect(open).toHaveBeenCalledTimes(1);
+
+    // What the shell's own share menu gets.
+    expect(page.hooks.shareAppMessage.map((fn) => fn())).toEqual([
+      {
+        title: 'Marvoli商城',
+        path: '/pages/profile/profile?scene=',
+        summary: '欢迎来到Marvoli商城',
+        desc: '',
+      },
+    ]);
     wrapper.unmount();
   });
 });

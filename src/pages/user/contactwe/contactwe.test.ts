@@ -28,6 +28,13 @@ describe('contact page', () => {
       [],
     ],
     [
+      'a number given as digits',
+      () => ({ code: 200, value: 4008001234 }),
+      'tel:4008001234',
+      ['4008001234'],
+      [],
+    ],
+    [
       'no number after a failed request',
       () => ({ code: 500, msg: '参数键名不存在' }),
       'tel:',

@@ -16,7 +16,9 @@ export function useContactWe() {
   async function getPhone(): Promise<void> {
     try {
       const reply = await $http.get<ConfigValue>(setApi.telephone);
-      phone.value = typeof reply?.value === 'string' ? reply.value : '';
+      const value: unknown = reply?.value;
+      // As the server gives it; a number is its digits.
+      phone.value = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
     } catch (e) {
       reportFailure(e);
     }
