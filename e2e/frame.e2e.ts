@@ -13,7 +13,14 @@ describe('app frame', () => {
     expect(await tabs.allTextContents()).toEqual(['首页', '分类', '消息', '购物车', '我的']);
     expect(await stack(page)).toEqual(['pages/index/home']);
 
-    const titles: Record<string, string> = { 分类: '分类', 消息: '消息中心', 购物车: '购物车', 我的: '我的' };
+    // The home tab has no title of its own: the window default shows.
+    const titles: Record<string, string> = {
+      分类: '分类',
+      消息: '消息中心',
+      购物车: '购物车',
+      我的: '我的',
+      首页: 'Marvoli商城',
+    };
     for (const [tab, title] of Object.entries(titles)) {
       await page.locator('.shell-tab', { hasText: tab }).click();
       await page.waitForFunction((t) => document.title === t, title);
