@@ -50,6 +50,9 @@ export function useInvoiceHistory() {
     loadingType: paged.loadingType,
     invoiceList: paged.list,
     loading: paged.loading,
+    /** Page 1 failed with nothing shown: the failed-load state, not the empty one. */
+    error: paged.error,
+    retry: paged.retry,
     initData,
     getInvoiceList,
     navTo,

@@ -32,6 +32,9 @@ export function useAddressList() {
     loadingType: list.paged.loadingType,
     addressList: list.paged.list,
     loading: list.paged.loading,
+    /** Page 1 failed with nothing shown: the failed-load state, not the empty one. */
+    error: list.paged.error,
+    retry: list.retry,
     /** Page 1 again (on every show). */
     initData: list.reload,
     /** "refresh": page 1 for a pull-down; otherwise the next page. */
