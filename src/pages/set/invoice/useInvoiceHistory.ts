@@ -5,7 +5,7 @@ import { dayjs } from '@/common/date';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
 import { NO_TAX_NO_TEXT } from './useInvoiceList';
-import type { IssuedInvoice } from './types';
+import type { IssuedInvoice } from '@/types/invoice';
 
 export const ORDER_DETAIL_ROUTE = '/pages/order/detail';
 export const HISTORY_EMPTY_TEXT = '您还未购买任何商品';

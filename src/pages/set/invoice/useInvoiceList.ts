@@ -2,7 +2,7 @@
 // mode (`source` 1) a tap hands the title to the page below (`invoiceItem`).
 import { setApi } from '@/api';
 import { useRecordList } from '@/common/useRecordList';
-import type { InvoiceTitle } from './types';
+import type { InvoiceTitle } from '@/types/invoice';
 
 export const INVOICE_EDITOR_ROUTE = '/pages/set/invoice/manage';
 export const INVOICE_EMPTY_TEXT = '暂无发票';

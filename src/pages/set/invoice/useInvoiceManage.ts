@@ -7,7 +7,7 @@ import { $mHelper } from '@/common/helper';
 import { $mFormRule } from '@/common/formRule';
 import { $mGraceChecker } from '@/common/graceChecker';
 import { useRecordEditor } from '@/common/useRecordEditor';
-import type { InvoiceTitle, InvoiceTypeText } from './types';
+import type { InvoiceTitle, InvoiceTypeText } from '@/types/invoice';
 
 /** 1 for a company title, 2 for a personal one, while the form is open. */
 export type InvoiceTypeValue = 1 | 2;

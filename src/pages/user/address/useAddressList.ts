@@ -2,7 +2,7 @@
 // mode (`source` 1) a tap hands the address to the page below (`addressData`).
 import { setApi } from '@/api';
 import { useRecordList } from '@/common/useRecordList';
-import type { Address } from './types';
+import type { Address } from '@/types/address';
 
 export { isSelectSource } from '@/common/useRecordList';
 

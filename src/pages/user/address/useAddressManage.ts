@@ -5,7 +5,7 @@ import { setApi } from '@/api';
 import { $mHelper } from '@/common/helper';
 import { useRecordEditor } from '@/common/useRecordEditor';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
-import type { Address, AddressForm } from './types';
+import type { Address, AddressForm } from '@/types/address';
 
 /** Optionally 86 after "+" or "00", then 1, a digit from 3 to 9 and nine more digits. */
 export const MOBILE_PATTERN = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
