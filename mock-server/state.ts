@@ -9,6 +9,7 @@ import { invoiceTitles, issuedInvoices } from './fixtures/invoices';
 import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/profile';
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
+import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -29,6 +30,9 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
+  goodsList,
+  goodsTypes,
+  merchants,
 };
 
 export type Db = typeof seeds;

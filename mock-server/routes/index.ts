@@ -5,6 +5,7 @@ import './adverts';
 import './address';
 import './account';
 import './files';
+import './goods';
 import './im';
 import './member';
 import './profile';
