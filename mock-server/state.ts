@@ -9,6 +9,7 @@ import { invoiceTitles, issuedInvoices } from './fixtures/invoices';
 import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/profile';
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
+import { cartGoods, cartRows } from './fixtures/cart';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -29,6 +30,8 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
+  cartItems: cartRows,
+  cartGoods,
 };
 
 export type Db = typeof seeds;
