@@ -10,6 +10,7 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
+import { cartGoods, cartRows } from './fixtures/cart';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -30,9 +31,11 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
-  goodsList,
+  goods: goodsList,
   goodsTypes,
   merchants,
+  cartItems: cartRows,
+  cartGoods,
 };
 
 export type Db = typeof seeds;

@@ -5,7 +5,7 @@ import { db } from '../state';
 
 /** A goods by its id; undefined when there is none. */
 export function findGoods(id: unknown) {
-  return db.goodsList.find((g) => String(g.id) === String(id));
+  return db.goods.find((g) => String(g.id) === String(id));
 }
 
 // The goods record sits at the top of the body.

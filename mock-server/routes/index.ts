@@ -3,6 +3,7 @@
 import './auth';
 import './adverts';
 import './address';
+import './cart';
 import './account';
 import './files';
 import './goods';
