@@ -23,6 +23,7 @@ export interface EnvSettings {
   VITE_MAP_KEY?: string;
   /** Contract-view pages the back end links to: one address or several separated by ",". */
   VITE_CONTRACT_VIEW_URL?: string;
+  VITE_HOTEL_PLACEHOLDER?: string;
 }
 
 const LOCAL_BACKEND = 'http://127.0.0.1:3100';
@@ -71,3 +72,6 @@ export function webViewHostsOf(
 export const webViewHosts: readonly string[] = Object.freeze(
   webViewHostsOf($mConfig, settings.VITE_CONTRACT_VIEW_URL),
 );
+/** Picture of a hotel without a main photo, on the hotel lists and pages. */
+export const hotelPlaceholder: string =
+  settings.VITE_HOTEL_PLACEHOLDER?.trim() || $mConfig.assetsPath + '/hotel-placeholder.png';
