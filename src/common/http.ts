@@ -1,7 +1,10 @@
 // `$http`: the one client of the back end. It adds the device and session
 // headers, turns every reply into its body or a rejection with a toast, and
 // hides an expired access token by refreshing it once and sending the
-// waiting requests again.
+// waiting requests again. Each request remembers the token it carried: a 401
+// for a token that a refresh has already replaced is sent again with the
+// current one, so late answers never start a second refresh (the server
+// rotates the pair, and a second refresh would void the first one's token).
 import { getStorageSync, removeStorageSync, showModal, getSystemInfoSync } from '@/shell';
 import { $mConfig } from '@/config/env';
 import { StorageKey } from '@/config/keys';
@@ -19,6 +22,9 @@ const FIXED_TEXTS: Record<number, string> = {
   405: '当前操作不被允许',
   429: '请求过多，先休息一下吧',
 };
+
+/** A request refused with a token replaced meanwhile is sent again at most this often. */
+export const MAX_STALE_REPLAYS = 2;
 
 /** Shown for a request that got no answer (no network, time-out). */
 export const UNANSWERED_TEXT = '网络异常，请稍后再试';
@@ -160,13 +166,22 @@ export function createHttp(endpoints: Endpoints = $mConfig): Request {
       sessionExpired();
       return Promise.reject(msgOf(body));
     }
-    // Refused again with a fresh token: another refresh would not help.
-    if (config.replayed) {
-      toast(msgOf(body) || FALLBACK_ERROR_TEXT);
-      return Promise.reject(body);
-    }
     if (refreshing) return new Promise((resolve, reject) => queue.push({ config, resolve, reject }));
+    const current = String(getStorageSync<string>(StorageKey.accessToken) || '');
+    if (current && config.header.token !== undefined && config.header.token !== current) {
+      // Its token was replaced after it left: the current one needs no refresh.
+      const stale = config.staleReplays ?? 0;
+      if (stale >= MAX_STALE_REPLAYS) return refusedForGood(body);
+      return http.request({ ...replay(config), staleReplays: stale + 1 });
+    }
+    // Refused again with a fresh token: another refresh would not help.
+    if (config.replayed) return refusedForGood(body);
     return refreshAndReplay(config);
+  }
+
+  function refusedForGood(body: unknown): Promise<never> {
+    toast(msgOf(body) || FALLBACK_ERROR_TEXT);
+    return Promise.reject(body);
   }
 
   const replay = (config: RequestConfig): RequestConfig => ({

@@ -19,6 +19,8 @@ export interface RequestConfig {
   upload?: { filePath: string; name: string; formData?: Record<string, string> };
   /** Set by a client that sends a request again (after a token refresh). */
   replayed?: boolean;
+  /** How often it was sent again because its token had been replaced meanwhile. */
+  staleReplays?: number;
 }
 
 export type DefaultConfig = Pick<RequestConfig, 'baseUrl' | 'header' | 'timeout'>;
