@@ -98,7 +98,7 @@ export async function handleVerifyRefreshToken(refreshToken: string): Promise<vo
 }
 
 /** Unread notifications plus unread chat messages, on the messages tab. */
-export async function dealUnReadNum(): Promise<void> {
+async function countUnread(): Promise<void> {
   const stored = getStorageSync<unknown>(StorageKey.notifyMsg);
   const list = Array.isArray(stored) ? (stored as NotifyMessage[]) : [];
   let count = 0;
@@ -123,6 +123,27 @@ export async function dealUnReadNum(): Promise<void> {
   const index = $mConstDataConfig.notifyIndex;
   if (count === 0) removeTabBarBadge({ index });
   else setTabBarBadge({ index, text: String(count) });
+}
+
+let unreadRun: Promise<void> | null = null;
+let unreadNext: Promise<void> | null = null;
+
+/**
+ * Recounts the unread badge. One count runs at a time and at most one more
+ * waits behind it, however many pushes ask meanwhile: the waiting one is sent
+ * after the running one has answered, so the newest count is always the last
+ * applied (and 200 pushes cause two requests, not 200).
+ */
+export function dealUnReadNum(): Promise<void> {
+  if (!unreadRun) {
+    unreadRun = countUnread().finally(() => (unreadRun = null));
+    return unreadRun;
+  }
+  unreadNext ??= unreadRun.then(() => {
+    unreadNext = null;
+    return dealUnReadNum();
+  });
+  return unreadNext;
 }
 
 async function signedInElsewhere(): Promise<void> {

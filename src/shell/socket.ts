@@ -42,6 +42,8 @@ export function connectSocket(opts: { url: string }): SocketTask {
  * Returns the remover.
  */
 export function onReconnectChance(cb: () => void): () => void {
+  // No window (a test in node): nothing will ever report back.
+  if (typeof window === 'undefined') return () => {};
   const online = () => cb();
   const visible = () => {
     if (document.visibilityState === 'visible') cb();
