@@ -23,4 +23,5 @@ export {
 } from './navigation';
 export * from './lifecycle';
 export { pushBackInterceptor, launchQuery } from './backKey';
+export { whenPrivacyAccepted } from './privacyPrompt';
 export * from './native';
