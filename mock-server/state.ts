@@ -9,6 +9,7 @@ import { invoiceTitles, issuedInvoices } from './fixtures/invoices';
 import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/profile';
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
+import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { cartGoods, cartRows } from './fixtures/cart';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
@@ -30,6 +31,9 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
+  goods: goodsList,
+  goodsTypes,
+  merchants,
   cartItems: cartRows,
   cartGoods,
 };

@@ -6,6 +6,7 @@ import './address';
 import './cart';
 import './account';
 import './files';
+import './goods';
 import './im';
 import './member';
 import './profile';

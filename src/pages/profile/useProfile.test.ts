@@ -7,10 +7,10 @@ import { $mRouter } from '@/common/router';
 import { userApi } from '@/api/user';
 import { $mConstDataConfig } from '@/config/constData';
 import { $mStore } from '@/store';
+import { baseSaleNum } from '@/utils/money';
 import {
   PENDING_TASKS_PATH,
   avatarOf,
-  baseSaleNum,
   bounceShift,
   buildSettingList,
   hotelBadges,

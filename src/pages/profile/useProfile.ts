@@ -17,6 +17,7 @@ import { StorageKey } from '@/config/keys';
 import { t } from '@/locale';
 import { $mStore, type MemberInfo } from '@/store';
 import { cleanPromoCode } from '@/common/promoCode';
+import { baseSaleNum } from '@/utils/money';
 
 /** A count reply: a number of orders per key (hotel status number, or goods state name). */
 export type OrderCounts = Partial<Record<string, number | string | null>>;
@@ -105,17 +106,6 @@ export function hotelBadges(reply: HotelCountReply | null | undefined): (number 
 export function shopBadges(reply: ShopCountReply | null | undefined): (number | null)[] {
   const data = reply?.data;
   return shopRows.map((row) => (data ? badgeNum(data[row.title]) : null));
-}
-
-/**
- * A figure above 10000 in units of 10000 with two decimals and "w"; others as
- * they are, nothing when absent. `toFixed` rounds the double itself, ties up.
- */
-export function baseSaleNum(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const n = Number(value);
-  if (!Number.isFinite(n) || n <= 10000) return String(value);
-  return (n / 10000).toFixed(2) + 'w';
 }
 
 export function writeOffRoute(menuName: unknown): string {
