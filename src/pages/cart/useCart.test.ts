@@ -18,7 +18,7 @@ import {
   useCart,
   type TouchLike,
 } from './useCart';
-import type { CartItem } from './cartTypes';
+import type { CartItem, PointRule, SkuChoice } from '@/types/goods';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
 vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
@@ -27,7 +27,12 @@ vi.mock('@/common/router', async (importOriginal) => {
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) } };
 });
 
-type RowInit = Partial<CartItem> & { dept?: number; price?: number; rule?: number | string; need?: number };
+type RowInit = Partial<CartItem> & {
+  dept?: number;
+  price?: number;
+  rule?: PointRule | string;
+  need?: number;
+};
 
 let nextId = 1;
 function row(init: RowInit = {}): CartItem {
@@ -358,7 +363,7 @@ describe('cart page', () => {
     expect(cart.specClass.value).toBe('show');
     expect(cart.productDetail.value).toMatchObject({ id: 101, sku_name: '红色' });
     expect(cart.skuItem.value).toMatchObject({ id: 7 });
-    cart.onChoice({ goodsId: 101, specsItemsId: 8, cartCount: 1 });
+    cart.onChoice({ goodsId: 101, specsItemsId: 8, cartCount: 1 } as SkuChoice);
     await flushPromises();
     expect(posts('/mch/mchShoppingCart/update')[0].body).toEqual({
       goodsId: 101,

@@ -11,7 +11,8 @@ import { withId, withIds } from '@/api/url';
 import type { PageReply } from '@/api/types';
 import { usePopupState } from '@/components/usePopupState';
 import { $mStore } from '@/store';
-import type { CartGroup, CartItem, CartMerchant, Goods, GoodsSku, SkuChoice } from './cartTypes';
+import { plainCentsText, toCents } from '@/utils/money';
+import type { CartGroup, CartItem, CartMerchant, Goods, GoodsSku, SkuChoice } from '@/types/goods';
 
 export const ORDER_ROUTE = '/pages/order/create/order';
 
@@ -75,11 +76,11 @@ export function cartTotal(rows: readonly CartItem[]): string {
   let points = 0;
   for (const row of rows) {
     const n = countOf(row);
-    if (!isPointsOnly(row)) money += n * cents(unitPrice(row));
+    if (!isPointsOnly(row)) money += n * (toCents(unitPrice(row)) ?? 0);
     const per = Number(row.goodsInfo?.goodsPoint?.requirePoint ?? 0);
     if (Number.isFinite(per) && per) points += n * per;
   }
-  return points > 0 ? `${plainYuan(money)} + 分${points}` : plainYuan(money);
+  return points > 0 ? `${plainCentsText(money)} + 分${points}` : plainCentsText(money);
 }
 
 /** The largest count of a row: its SKU's stock; a row without SKU has no bound. */
