@@ -21,6 +21,7 @@ export interface EnvSettings {
   VITE_WEBSOCKET_URL?: string;
   VITE_APP_ID?: string;
   VITE_MAP_KEY?: string;
+  VITE_HOTEL_PLACEHOLDER?: string;
 }
 
 const LOCAL_BACKEND = 'http://127.0.0.1:3100';
@@ -56,3 +57,7 @@ export const appIdConfig: Readonly<{ appId: string }> = Object.freeze({
 
 /** Web-service key of the map plug-in; empty when the deployment gives none. */
 export const mapKey: string = settings.VITE_MAP_KEY?.trim() ?? '';
+
+/** Picture of a hotel without a main photo, on the hotel lists and pages. */
+export const hotelPlaceholder: string =
+  settings.VITE_HOTEL_PLACEHOLDER?.trim() || $mConfig.assetsPath + '/hotel-placeholder.png';
