@@ -58,10 +58,27 @@ describe('cart tab', () => {
     });
     await expect.poll(() => first.locator('input').inputValue()).toBe('3');
 
+    // Another SKU keeps the row's count.
+    await first.locator('.cart-row-spec').click();
+    const sheet = cartPage(page).locator('.cart-sku');
+    await sheet.locator('.rf-attr-chip.selected', { hasText: '浅烘' }).waitFor();
+    expect(await sheet.locator('.rf-attr-count').count()).toBe(0);
+    await sheet.locator('.rf-attr-chip', { hasText: '中烘' }).click();
+    await sheet.getByText('完成').click();
+    await expect.poll(async () => (await mockLog('/mch/mchShoppingCart/update')).length).toBe(2);
+    expect((await mockLog('/mch/mchShoppingCart/update'))[1].body).toEqual({
+      goodsId: 1001,
+      quantity: 3,
+      sku: 'K1001-2',
+      id: 1,
+    });
+    await expect.poll(() => first.locator('.cart-row-spec').textContent()).toContain('中烘');
+    await expect.poll(() => sheet.count()).toBe(0);
+
     await first.locator('.cart-check').click();
     await expect
       .poll(async () => (await cartPage(page).locator('.cart-total').textContent())?.trim())
-      .toBe('合计:￥204');
+      .toBe('合计:￥216');
     await page.screenshot({ path: '/tmp/cart.png' });
     await cartPage(page).getByText('结算(1)').click();
     await page.waitForFunction(() => document.title === '创建订单');

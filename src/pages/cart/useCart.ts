@@ -41,21 +41,6 @@ export function groupCart(rows: readonly CartItem[]): CartGroup[] {
   return groups;
 }
 
-const cents = (yuan: unknown): number => {
-  const n = Number(yuan);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-};
-
-/** Yuan of a whole number of cents, without trailing zeros: 2500 → "25", 1250 → "12.5". */
-export function plainYuan(total: number): string {
-  const sign = total < 0 ? '-' : '';
-  const abs = Math.abs(total);
-  const frac = String(abs % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '');
-  return sign + Math.floor(abs / 100) + (frac ? '.' + frac : '');
-}
-
 /** A row's count as a whole number; anything else counts 0. */
 export function countOf(row: Pick<CartItem, 'quantity'>): number {
   const n = parseInt(String(row.quantity), 10);
