@@ -10,7 +10,7 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
-import { cartGoods, cartRows } from './fixtures/cart';
+import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -35,7 +35,7 @@ const seeds = {
   goodsTypes,
   merchants,
   cartItems: cartRows,
-  cartGoods,
+  cartOnlyGoods,
 };
 
 export type Db = typeof seeds;

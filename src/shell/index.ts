@@ -22,6 +22,6 @@ export {
   type Query,
 } from './navigation';
 export * from './lifecycle';
-export { pushBackInterceptor, launchQuery } from './backKey';
+export { pushBackInterceptor, holdOverlay, launchQuery, type OverlayOptions } from './backKey';
 export { whenPrivacyAccepted } from './privacyPrompt';
 export * from './native';

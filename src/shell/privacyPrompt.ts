@@ -2,10 +2,11 @@
 // before the entry page opens. A refusal confirmed a second time ends the app.
 // Until it is accepted nothing may leave the phone: the launch waits on
 // `whenPrivacyAccepted` before its first request and before the socket.
-import { showConfirmDialog } from 'vant';
+import { closeDialog, showConfirmDialog } from 'vant';
 import { privacyPromptConfig, type PrivacyPromptConfig } from '@/config/privacyPrompt';
 import { getStorageSync, setStorageSync } from './storage';
 import { exitApp, getSystemInfoSync } from './system';
+import { holdOverlay } from './backKey';
 
 const ACCEPTED_KEY = 'shellPrivacyPromptVersion';
 const waiting = new Set<() => void>();
@@ -28,9 +29,19 @@ export function promptHtml(message: string): string {
     .replace(/\n/g, '<br>');
 }
 
-async function ask(title: string, message: string, yes: string, no: string, color: string): Promise<boolean> {
-  try {
-    await showConfirmDialog({
+function ask(title: string, message: string, yes: string, no: string, color: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let release = (): void => {};
+    const answer = (agreed: boolean) => {
+      release();
+      resolve(agreed);
+    };
+    // The back key is a refusal too.
+    release = holdOverlay(() => {
+      closeDialog();
+      answer(false);
+    });
+    showConfirmDialog({
       title,
       message: promptHtml(message),
       allowHtml: true,
@@ -40,12 +51,13 @@ async function ask(title: string, message: string, yes: string, no: string, colo
       confirmButtonColor: color,
       cancelButtonColor: color,
       className: 'shell-privacy-prompt',
-    });
-    return true;
-  } catch {
-    // The cancel button is the refusal.
-    return false;
-  }
+      closeOnPopstate: false,
+    }).then(
+      () => answer(true),
+      // The cancel button is the refusal.
+      () => answer(false),
+    );
+  });
 }
 
 /** Resolves true once the user has accepted this version of the prompt. */
