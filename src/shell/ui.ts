@@ -2,6 +2,7 @@
 // takes the back key while open and closes with the page that opened it.
 import { reactive } from 'vue';
 import { holdOverlay } from './backKey';
+import { queueDialog } from './dialogQueue';
 import {
   showToast as vToast,
   closeToast,
@@ -74,13 +75,14 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-/** Ends the modal on screen, if any, as a cancel. */
-let dismissOpenModal: (() => void) | null = null;
-
+/** Asks through the dialog queue: a modal asked for while another dialog is open shows after it. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const key = JSON.stringify([opts.title ?? '', opts.content ?? '', opts.showCancel !== false]);
+  return queueDialog(() => presentModal(opts), key);
+}
+
+function presentModal(opts: ModalOptions): Promise<ModalResult> {
   remember(uiLog.modals, [opts.title, opts.content].filter(Boolean).join(' '));
-  // Vant draws one dialog at a time: a new one replaces the one on screen.
-  dismissOpenModal?.();
   const common = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -99,14 +101,14 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
           cancelButtonColor: opts.cancelColor,
         });
   return new Promise((resolve) => {
+    let settled = false;
     let release = (): void => {};
     const settle = (confirm: boolean) => {
-      if (dismissOpenModal === dismiss) dismissOpenModal = null;
+      if (settled) return;
+      settled = true;
       release();
       resolve({ confirm, cancel: !confirm });
     };
-    const dismiss = () => settle(false);
-    dismissOpenModal = dismiss;
     // The back key and the page leaving both answer as a cancel.
     release = holdOverlay(
       () => {
