@@ -6,8 +6,10 @@ import { installBackKey, launchQuery } from './backKey';
 import { reLaunch } from './navigation';
 import { getSystemInfoSync } from './system';
 import { runPrivacyPrompt } from './privacyPrompt';
+import { closeSplashLater } from './splash';
 
 export async function startShell(): Promise<void> {
+  closeSplashLater();
   if (__SIM__) {
     (await import('./testHooks')).installTestHooks();
     (await import('./sim')).installSim();
