@@ -11,6 +11,7 @@ import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { cartGoods, cartRows } from './fixtures/cart';
+import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -36,6 +37,8 @@ const seeds = {
   merchants,
   cartItems: cartRows,
   cartGoods,
+  hotels,
+  rooms,
 };
 
 export type Db = typeof seeds;

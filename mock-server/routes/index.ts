@@ -7,6 +7,7 @@ import './cart';
 import './account';
 import './files';
 import './goods';
+import './hotel';
 import './im';
 import './member';
 import './profile';
