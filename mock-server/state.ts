@@ -10,12 +10,12 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
-import { cartGoods, cartRows } from './fixtures/cart';
 import { coupons, couponReceipts } from './fixtures/coupons';
 import { favourites, footprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons } from './fixtures/groupons';
+import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -47,7 +47,7 @@ const seeds = {
   seckillGoods,
   groupons,
   cartItems: cartRows,
-  cartGoods,
+  cartOnlyGoods,
 };
 
 export type Db = typeof seeds;

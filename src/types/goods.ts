@@ -237,3 +237,38 @@ export interface BuyNowCheckoutQuery {
 }
 
 export type CheckoutQuery = BuyNowCheckoutQuery;
+
+/** One row of the member's cart as the cart list sends it. */
+export interface CartItem {
+  id: RecordId;
+  goodsId: RecordId;
+  /** The SKU id the row holds; "" for a goods sold without specifications. */
+  sku: string;
+  /** A number from the server. */
+  quantity: number | string;
+  /** 0: the row cannot be ticked on its own nor change its SKU. */
+  status?: number | string;
+  /** Shown instead of price and count while the goods is not on sale. */
+  remark?: string;
+  goodsInfo: Goods;
+  goodsSku?: GoodsSku | null;
+  sku_name?: string;
+  skuName?: string;
+  /** Added by the app on every load: the row is ticked. */
+  checked: boolean;
+}
+
+/** A merchant of the cart: its shop record plus the first row's goods and the grouping key. */
+export interface CartMerchant extends Merchant {
+  goodsId: RecordId;
+  deptId: RecordId;
+}
+
+/** One merchant block of the cart. */
+export interface CartGroup {
+  merchant: CartMerchant;
+  /** Every row of the block is ticked. */
+  checked: boolean;
+  /** In the order of the server's reply. */
+  items: CartItem[];
+}
