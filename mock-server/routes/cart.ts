@@ -4,10 +4,12 @@ import { fail, fields, ok, record, type MockRequest } from '../http';
 import { api } from '../router';
 import { requireMember } from '../sessions';
 import { db, nextId } from '../state';
-import type { CartGoodsSeed, CartRowSeed } from '../fixtures/cart';
+import type { CartRowSeed } from '../fixtures/cart';
+import type { GoodsRecord, SkuRecord } from '../fixtures/goods';
+import { findGoods as findCatalogueGoods } from './goods';
 
-type GoodsLike = CartGoodsSeed;
-type SkuLike = NonNullable<CartGoodsSeed['goodsStore']>['specsItems'][number];
+type GoodsLike = GoodsRecord;
+type SkuLike = SkuRecord;
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
@@ -16,10 +18,18 @@ function wholeNumber(v: unknown): number | undefined {
   return /^\d+$/.test(s) ? Number(s) : undefined;
 }
 
-/** The goods catalogue of the mall when it is seeded, then the cart's own goods. */
 function findGoods(id: number): GoodsLike | undefined {
-  const catalogue = (db as unknown as { goods?: GoodsLike[] }).goods;
-  return catalogue?.find((g) => Number(g.id) === id) ?? db.cartGoods.find((g) => g.id === id);
+  return findCatalogueGoods(id) ?? db.cartOnlyGoods.find((g) => g.id === id);
+}
+
+/** The chosen values of a SKU, from its goods type, as a cart row's SKU carries them. */
+function skuItems(goods: GoodsLike, sku: SkuLike) {
+  const type = db.goodsTypes.find((t) => t.id === goods.goodsStore?.goodsTypeId);
+  const values = type?.specsItems.flatMap((g) => g.specs.specsItems) ?? [];
+  return sku.sku
+    .split(',')
+    .map((id) => values.find((v) => String(v.id) === id))
+    .filter((v) => v !== undefined);
 }
 
 function findSku(goods: GoodsLike | undefined, skuId: string): SkuLike | undefined {
@@ -32,10 +42,13 @@ const ownRows = (userId: number) => db.cartItems.filter((r) => r.userId === user
 function joined(row: CartRowSeed) {
   const goods = findGoods(row.goodsId);
   const sku = findSku(goods, row.sku);
+  if (!goods || !sku) return { ...row, goodsInfo: goods ? structuredClone(goods) : {} };
+  const items = skuItems(goods, sku);
   return {
     ...row,
-    goodsInfo: goods ? structuredClone(goods) : {},
-    ...(sku ? { goodsSku: structuredClone(sku) } : {}),
+    skuName: items.map((v) => v.specsValue).join(' '),
+    goodsInfo: structuredClone(goods),
+    goodsSku: { ...structuredClone(sku), skuItems: items },
   };
 }
 

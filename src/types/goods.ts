@@ -172,6 +172,41 @@ export interface GoodsDetail {
   displayVideo?: string;
 }
 
+/** The description record as the product page keeps it: the pictures as a list. */
+export interface GoodsDetailShown extends Omit<GoodsDetail, 'carouselImage'> {
+  carouselImage?: string[];
+}
+
+/** A goods in a flash sale. */
+export interface SeckillGoods {
+  /** Sent in an order as `seckillGoodsId`. */
+  id?: RecordId;
+  goodsInfo?: Goods;
+  sellingPrice?: number | string;
+  /** Units left in the flash sale. */
+  seckillStock?: number;
+  /** Percent of the price that is paid. */
+  seckillDiscount?: number;
+  soldNum?: number;
+  seckillStatus?: string | number;
+  /** Texts "YYYY-MM-DD HH:mm:ss". */
+  seckillInfo?: { status?: string | number; validTime?: string; inValidTime?: string };
+  activityType?: ActivityType;
+}
+
+/** One group of a group-buy goods. */
+export interface GrouponGroup {
+  id?: RecordId;
+  goodsId?: RecordId;
+  status?: string | number;
+  headUserInfo?: { avatar?: string; alias?: string };
+  goodsInfo?: Goods;
+  numberLimit?: number;
+  numberJoin?: number;
+  /** End of validity, "YYYY-MM-DD HH:mm:ss". */
+  inValidTime?: string;
+}
+
 /** The line bought at once; travels as JSON text inside a `CheckoutQuery`. */
 export interface BuyNowItem {
   goodsId: RecordId | undefined;
@@ -202,3 +237,38 @@ export interface BuyNowCheckoutQuery {
 }
 
 export type CheckoutQuery = BuyNowCheckoutQuery;
+
+/** One row of the member's cart as the cart list sends it. */
+export interface CartItem {
+  id: RecordId;
+  goodsId: RecordId;
+  /** The SKU id the row holds; "" for a goods sold without specifications. */
+  sku: string;
+  /** A number from the server. */
+  quantity: number | string;
+  /** 0: the row cannot be ticked on its own nor change its SKU. */
+  status?: number | string;
+  /** Shown instead of price and count while the goods is not on sale. */
+  remark?: string;
+  goodsInfo: Goods;
+  goodsSku?: GoodsSku | null;
+  sku_name?: string;
+  skuName?: string;
+  /** Added by the app on every load: the row is ticked. */
+  checked: boolean;
+}
+
+/** A merchant of the cart: its shop record plus the first row's goods and the grouping key. */
+export interface CartMerchant extends Merchant {
+  goodsId: RecordId;
+  deptId: RecordId;
+}
+
+/** One merchant block of the cart. */
+export interface CartGroup {
+  merchant: CartMerchant;
+  /** Every row of the block is ticked. */
+  checked: boolean;
+  /** In the order of the server's reply. */
+  items: CartItem[];
+}

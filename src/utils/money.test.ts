@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsText, priceText, toCents } from './money';
+import { centsText, plainCentsText, priceText, toCents } from './money';
 
 describe('money', () => {
   it.each([
@@ -30,5 +30,15 @@ describe('money', () => {
     expect(centsText(toCents(0.1)! + toCents(0.2)!)).toBe('0.30');
     expect(centsText(5)).toBe('0.05');
     expect(centsText(-1250)).toBe('-12.50');
+  });
+
+  it.each([
+    [2500, '25'],
+    [1250, '12.5'],
+    [10000, '100'],
+    [1005, '10.05'],
+    [0, '0'],
+  ])('%i cents read plainly "%s"', (cents, text) => {
+    expect(plainCentsText(cents)).toBe(text);
   });
 });

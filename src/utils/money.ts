@@ -50,3 +50,8 @@ export function baseSaleNum(value: unknown): string {
   if (!Number.isFinite(n) || n <= 10000) return String(value);
   return (n / 10000).toFixed(2) + 'w';
 }
+
+/** Cents as yuan text without trailing zeros: 2500 → "25", 1250 → "12.5", 6980 → "69.8". */
+export function plainCentsText(cents: Cents): string {
+  return centsText(cents).replace(/\.?0+$/, '');
+}
