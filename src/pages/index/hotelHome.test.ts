@@ -121,6 +121,18 @@ describe('hotel home', () => {
     expect(p.wrapper.find('.rf-loading').exists()).toBe(false);
   });
 
+  it('a failed first page offers a retry instead of claiming no hotels', async () => {
+    routes.set('GET ' + LIST, () => {
+      throw new Error('down');
+    });
+    const p = await open();
+    expect(p.wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+    routes.set('GET ' + LIST, () => ({ code: 200, rows: rows(3) }));
+    await p.wrapper.find('.rf-empty-retry').trigger('click');
+    await flushPromises();
+    expect(p.wrapper.findAll('.hotel-card')).toHaveLength(3);
+  });
+
   it('pages while a page comes back full, and asks a failed page again', async () => {
     const p = await open();
     expect(p.wrapper.find('.rf-load-more').attributes('data-status')).toBe('more');

@@ -197,5 +197,7 @@ export function useHotelHome() {
     onShowPage,
     onPullDown,
     loadMore: paged.loadMore,
+    error: paged.error,
+    retry: paged.retry,
   };
 }

@@ -272,5 +272,7 @@ export function useHotelScreen() {
     hotelListTap,
     selectConditions,
     loadMore: paged.loadMore,
+    error: paged.error,
+    retry: paged.retry,
   };
 }
