@@ -2,6 +2,8 @@
 // the routes, restored by a reset.
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
+import { chatMessages } from './fixtures/chatMessages';
+import { merchants } from './fixtures/merchants';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -14,6 +16,8 @@ import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixt
 const seeds = {
   adverts,
   chatWindows,
+  chatMessages,
+  merchants,
   members,
   regions,
   addresses,

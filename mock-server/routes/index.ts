@@ -6,6 +6,7 @@ import './address';
 import './account';
 import './files';
 import './im';
+import './shop';
 import './member';
 import './profile';
 import './settings';
