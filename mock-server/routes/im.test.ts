@@ -111,7 +111,7 @@ describe('the other side writes', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ uid: 10001, winId: 502, content: '新品到了' }),
     });
-    expect((await res.json()).data.id).toBe('1234567890123456790');
+    expect((await res.json()).data.id).toBe('9013');
     const w = db.chatWindows.find((x) => x.id === 502)!;
     expect(w.unReadNum).toBe(1);
     expect(db.chatMessages.at(-1)).toMatchObject({

@@ -64,9 +64,11 @@ function windowOf(req: MockRequest, winId: unknown) {
 
 const messagesOf = (w: ChatWindowRecord) => db.chatMessages.filter((m) => sameId(m.winId, w.id));
 
-function nextMessageId(): bigint {
+/** One above the window's newest message; a window without messages goes on from the newest of all. */
+function nextMessageId(w: ChatWindowRecord): bigint {
+  const own = messagesOf(w);
   let max = 0n;
-  for (const m of db.chatMessages) {
+  for (const m of own.length ? own : db.chatMessages) {
     const id = big(m.id) ?? 0n;
     if (id > max) max = id;
   }
@@ -85,7 +87,7 @@ const chatTime = (ms: number) => {
 
 /** Stores a message in its window and counts it unread for the side that did not write it. */
 function store(w: ChatWindowRecord, m: Omit<ChatMessageRecord, 'id' | 'winId' | 'timestamp' | 'title'>) {
-  const id = nextMessageId();
+  const id = nextMessageId(w);
   const row: ChatMessageRecord = { ...m, id: idOut(id), winId: w.id, title: '', timestamp: Date.now() };
   db.chatMessages.push(row);
   w.lastMsgFormat = row.format;

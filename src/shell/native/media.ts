@@ -52,6 +52,8 @@ export interface PreviewImageOptions {
   urls: string[];
   /** Index or address of the first picture shown. */
   current?: number | string;
+  /** "none": no page indicator. */
+  indicator?: 'default' | 'none';
   longPressActions?: {
     itemList: string[];
     success: (r: { index: number; tapIndex: number }) => void;
@@ -127,7 +129,7 @@ async function browserPreview(opts: PreviewImageOptions): Promise<void> {
     images: opts.urls,
     startPosition: Math.min(start, opts.urls.length - 1),
     closeable: true,
-    showIndex: opts.urls.length > 1,
+    showIndex: opts.indicator !== 'none' && opts.urls.length > 1,
   };
   if (actions?.itemList.length) {
     options.onLongPress = ({ index }) => {
