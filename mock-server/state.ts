@@ -11,6 +11,8 @@ import { invoiceTitles, issuedInvoices } from './fixtures/invoices';
 import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/profile';
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
+import { goodsList, goodsTypes, merchants } from './fixtures/goods';
+import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -33,6 +35,11 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
+  goods: goodsList,
+  goodsTypes,
+  merchants,
+  cartItems: cartRows,
+  cartOnlyGoods,
 };
 
 export type Db = typeof seeds;
