@@ -3,7 +3,6 @@
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
 import { chatMessages } from './fixtures/chatMessages';
-import { merchants } from './fixtures/merchants';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -19,7 +18,6 @@ const seeds = {
   adverts,
   chatWindows,
   chatMessages,
-  merchants,
   members,
   regions,
   addresses,

@@ -196,7 +196,8 @@ describe('a long conversation', () => {
     const mounted = wrapper.findAll('.chat-row').length;
     expect(mounted).toBeGreaterThan(0);
     expect(mounted).toBeLessThanOrEqual(60);
-  });
+    // 120 pages drawn one after another in a DOM without layout take a while.
+  }, 30_000);
 
   it('an appended message mounts one row and redraws none of the others', async () => {
     serve(history(6, 8001n));
