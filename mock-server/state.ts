@@ -17,6 +17,7 @@ import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
+import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -50,6 +51,8 @@ const seeds = {
   groupons,
   cartItems: cartRows,
   cartOnlyGoods,
+  hotels,
+  rooms,
 };
 
 export type Db = typeof seeds;

@@ -11,6 +11,7 @@ import './activity';
 import './coupons';
 import './evaluations';
 import './memberData';
+import './hotel';
 import './im';
 import './shop';
 import './member';
