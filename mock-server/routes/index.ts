@@ -13,6 +13,7 @@ import './evaluations';
 import './memberData';
 import './hotel';
 import './im';
+import './shop';
 import './member';
 import './profile';
 import './settings';

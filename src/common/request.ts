@@ -21,6 +21,13 @@ export interface RequestConfig {
   replayed?: boolean;
   /** How often it was sent again because its token had been replaced meanwhile. */
   staleReplays?: number;
+  /** Integers beyond 2^53 in the reply are kept as decimal text (64-bit ids). */
+  exactInts?: boolean;
+}
+
+/** Per-call options of the short forms. */
+export interface CallOptions {
+  exactInts?: boolean;
 }
 
 export type DefaultConfig = Pick<RequestConfig, 'baseUrl' | 'header' | 'timeout'>;
@@ -145,21 +152,22 @@ export class Request {
       data: cfg.data,
       header: cfg.header,
       timeout: cfg.timeout,
+      exactInts: cfg.exactInts,
     });
     return { data: res.data, statusCode: res.statusCode, header: res.header, config: cfg };
   }
 
-  get<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
-    return this.request<T>({ url, method: 'GET', data: params });
+  get<T = unknown>(url: string, params?: Record<string, unknown>, opts?: CallOptions): Promise<T> {
+    return this.request<T>({ url, method: 'GET', data: params, ...opts });
   }
 
-  post<T = unknown>(url: string, data?: unknown): Promise<T> {
-    return this.request<T>({ url, method: 'POST', data });
+  post<T = unknown>(url: string, data?: unknown, opts?: CallOptions): Promise<T> {
+    return this.request<T>({ url, method: 'POST', data, ...opts });
   }
 
   /** A POST without body: the parameters go in the query string. */
-  postNotBody<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
-    return this.request<T>({ url, method: 'POST', params });
+  postNotBody<T = unknown>(url: string, params?: Record<string, unknown>, opts?: CallOptions): Promise<T> {
+    return this.request<T>({ url, method: 'POST', params, ...opts });
   }
 
   delete<T = unknown>(url: string): Promise<T> {
