@@ -10,6 +10,7 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
+import { goodsOrders, memberships, pickupShops, userCoupons } from './fixtures/orders';
 
 const seeds = {
   adverts,
@@ -29,6 +30,10 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
+  memberships,
+  userCoupons,
+  pickupShops,
+  goodsOrders,
 };
 
 export type Db = typeof seeds;
