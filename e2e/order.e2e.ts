@@ -6,7 +6,9 @@ import {
   openApp,
   resetMock,
   signedInPhone,
+  sim,
   stack,
+  toasts,
   useBrowser,
   type ShellHooks,
 } from './browser';
@@ -61,8 +63,8 @@ async function openCheckout(page: Page, checkout: object): Promise<void> {
   await expect.poll(() => onPage(page, ORDER).locator('[data-test="line"]').count()).toBe(2);
 }
 
-describe('goods checkout', () => {
-  it('settles cart rows, picks another address, submits and lands on the pay page of the new order', async () => {
+describe('goods checkout and payment', () => {
+  it('settles cart rows, picks another address, submits, pays with Alipay and lands on the goods order list', async () => {
     const { page, context } = await signedInPhone(browser());
     await openApp(page);
     await openCheckout(page, cartCheckout);
@@ -99,6 +101,20 @@ describe('goods checkout', () => {
     expect((await mockLog('/mch/mchShoppingCart/remove'))[0].query.ids).toBe('c1,c2,');
     const url = await page.evaluate(() => location.hash);
     expect(decodeURIComponent(url)).toMatch(/pay\?id=\d+&type=cart$/);
+
+    // The pay page of the new order: its amount, then a simulated Alipay success.
+    const pay = onPage(page, 'pages/user/money/pay');
+    await expect.poll(() => pay.locator('[data-test="amount"]').textContent()).toContain('133.82');
+    await sim(page, (s) => s.payment.succeed());
+    await pay.locator('[data-test="confirm"]').click();
+    await expect.poll(() => stack(page)).toEqual(['pages/index/home', 'pages/order/shopOrder']);
+    expect(await toasts(page)).toContain('支付成功');
+    const [payCall] = await mockLog('/pay/appPay/orderStr');
+    expect([payCall.method, payCall.query.payType, payCall.body]).toEqual(['POST', 'alipay', undefined]);
+    expect(url).toContain('id=' + payCall.query.orderId);
+    expect((await mockLog('/pay/appPay/checkPay')).map((e) => e.query)).toEqual([
+      { orderId: payCall.query.orderId, payType: 'alipay' },
+    ]);
     await context.close();
   });
 });

@@ -10,7 +10,14 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
-import { goodsOrders, memberships, pickupShops, userCoupons } from './fixtures/orders';
+import {
+  goodsOrders,
+  memberships,
+  orderReceipts,
+  partnerOrders,
+  pickupShops,
+  userCoupons,
+} from './fixtures/orders';
 
 const seeds = {
   adverts,
@@ -34,6 +41,8 @@ const seeds = {
   userCoupons,
   pickupShops,
   goodsOrders,
+  partnerOrders,
+  orderReceipts,
 };
 
 export type Db = typeof seeds;
