@@ -3,9 +3,11 @@
 import './auth';
 import './adverts';
 import './address';
+import './cart';
 import './account';
 import './coupons';
 import './files';
+import './goods';
 import './hotelOrders';
 import './im';
 import './member';

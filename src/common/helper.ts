@@ -136,6 +136,8 @@ export function redact(value: unknown, depth = 0): unknown {
 /** Debug output; production builds print nothing. */
 export function log(...values: unknown[]): void {
   if (import.meta.env.PROD) return;
+  // The app's one debug logger: everything else logs through it, redacted.
+  // eslint-disable-next-line no-console
   console.log('[app]', ...values.map((v) => redact(v)));
 }
 

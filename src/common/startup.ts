@@ -14,7 +14,7 @@ import { $mSettingConfig } from './settings';
 import { $mGraceChecker } from './graceChecker';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
-import { currentTheme } from './theme';
+import { currentTheme, installThemeVariables } from './theme';
 
 /** The twelve services every component reaches by name. */
 export const globalServices = Object.freeze({
@@ -46,11 +46,12 @@ function readOnly(app: App, name: string, get: () => unknown): void {
   Object.defineProperty(app.config.globalProperties, name, { get, enumerable: true, configurable: true });
 }
 
-/** Step 1: the services, and `themeColor`, on every component. */
+/** Step 1: the services, and `themeColor`, on every component; the theme's CSS variables on the root. */
 export function installGlobalServices(app: App): void {
   for (const [name, service] of Object.entries(globalServices)) readOnly(app, name, () => service);
   // A getter, so templates re-render when the theme changes.
   readOnly(app, 'themeColor', currentTheme);
+  installThemeVariables();
 }
 
 /** Steps 3 and 4: the message tables with the stored language ("zh" when none). */

@@ -164,3 +164,85 @@ export interface SkuChoice {
   type: 1 | 2 | undefined;
   listData: Goods;
 }
+
+/** The goods' description record (`mchGoodsDetail`). */
+export interface GoodsDetail {
+  /** HTML of the goods description. */
+  description?: string;
+  /** File ids joined by ","; the product page turns the text into a list. */
+  carouselImage?: string | string[];
+  displayVideo?: string;
+}
+
+/** The line bought at once; travels as JSON text inside a `CheckoutQuery`. */
+export interface BuyNowItem {
+  goodsId: RecordId | undefined;
+  /** The chosen value ids joined by ",". */
+  goodsSku: string;
+  /** Unit price text with two places. */
+  price: string;
+  quantity: number;
+  /** The chosen value texts. */
+  name: string;
+  goodsImg: string | undefined;
+  goodsName: string | undefined;
+  originalPrice: number | string | undefined;
+  /** The SKU id, or "". */
+  specsItemsId: RecordId;
+  listData: Goods;
+  /** The group the line is bought in (group-buy goods). */
+  wholesaleId?: RecordId | '';
+  /** The flash sale the line is bought in (flash-sale goods). */
+  seckillGoodsId?: RecordId | '';
+}
+
+/** What the order-creation page receives in its query `data`, as JSON text. */
+export interface BuyNowCheckoutQuery {
+  type: 'buy_now' | 'point_exchange';
+  /** JSON text of one `BuyNowItem`. */
+  data: string;
+}
+
+/** The cart's settle: the ticked rows and their merchants, each once, in cart order. */
+export interface CartCheckoutQuery {
+  type: 'cart';
+  shopId: CartMerchant[];
+  data: CartItem[];
+}
+
+export type CheckoutQuery = BuyNowCheckoutQuery | CartCheckoutQuery;
+
+/** One row of the member's cart as the cart list sends it. */
+export interface CartItem {
+  id: RecordId;
+  goodsId: RecordId;
+  /** The SKU id the row holds; "" for a goods sold without specifications. */
+  sku: string;
+  /** A number from the server. */
+  quantity: number | string;
+  /** 0: the row cannot be ticked on its own nor change its SKU. */
+  status?: number | string;
+  /** Shown instead of price and count while the goods is not on sale. */
+  remark?: string;
+  goodsInfo: Goods;
+  goodsSku?: GoodsSku | null;
+  sku_name?: string;
+  skuName?: string;
+  /** Added by the app on every load: the row is ticked. */
+  checked: boolean;
+}
+
+/** A merchant of the cart: its shop record plus the first row's goods and the grouping key. */
+export interface CartMerchant extends Merchant {
+  goodsId: RecordId;
+  deptId: RecordId;
+}
+
+/** One merchant block of the cart. */
+export interface CartGroup {
+  merchant: CartMerchant;
+  /** Every row of the block is ticked. */
+  checked: boolean;
+  /** In the order of the server's reply. */
+  items: CartItem[];
+}

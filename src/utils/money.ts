@@ -51,11 +51,9 @@ export function baseSaleNum(value: unknown): string {
   return (n / 10000).toFixed(2) + 'w';
 }
 
-/** Sum of cent amounts; absent entries count as 0. */
-export function sumCents(values: readonly (Cents | null | undefined)[]): Cents {
-  let sum = 0;
-  for (const v of values) sum += v ?? 0;
-  return sum;
+/** Cents as yuan text without trailing zeros: 2500 → "25", 1250 → "12.5", 6980 → "69.8". */
+export function plainCentsText(cents: Cents): string {
+  return centsText(cents).replace(/\.?0+$/, '');
 }
 
 /**
@@ -75,11 +73,6 @@ export function mulDiv(a: number, b: number, c: number): Cents {
   const abs = neg ? -n : n;
   const q = (abs * 2n + den) / (den * 2n);
   return Number(neg ? -q : q);
-}
-
-/** Cents as a yuan figure without trailing zeros: 360 → "3.6", 1200 → "12", 5 → "0.05". */
-export function centsFigure(cents: Cents): string {
-  return centsText(cents).replace(/\.?0+$/, '');
 }
 
 /** Cents as a yuan number, for fields the server takes as numbers: 3598 → 35.98. */

@@ -173,13 +173,13 @@ describe('member discount', () => {
       '0.00',
       '',
     ]);
-    const s = buildSingleBlock({ price: 10, quantity: 1, listData: { isMemberDiscount: true } });
+    const s = buildSingleBlock({ price: '10', quantity: 1, listData: { isMemberDiscount: true } });
     applyMembership('single', s, null);
     expect(singleOrderRecord(s, {}, null).memberDiscountAmount).toBe(0);
   });
 
   it('single item: the whole goods money, not rounded per unit', () => {
-    const s = buildSingleBlock({ price: 33.33, quantity: 3, listData: { isMemberDiscount: 1 } });
+    const s = buildSingleBlock({ price: '33.33', quantity: 3, listData: { isMemberDiscount: 1 } });
     applyMembership('single', s, { discount: 85 });
     expect(s.memberDiscount).toBe(1500); // 99.99 × 15 % = 14.9985
     expect(singleOrderRecord(s, {}, null).memberDiscountAmount).toBe(15);
@@ -235,7 +235,7 @@ describe('invoice tax and totals', () => {
   });
 
   it('single item: money less coupon and discount, times the rate', () => {
-    const s = buildSingleBlock({ price: 99.99, quantity: 1, listData: { taxRate: 13 } });
+    const s = buildSingleBlock({ price: '99.99', quantity: 1, listData: { taxRate: 13 } });
     s.invoiceItem = { id: 5, invoiceType: '个人' };
     s.couponItem = { id: 2, couponAmount: 10 };
     expect(blockTax('single', s)).toBe(1170); // 89.99 × 13 % = 11.6987
@@ -249,7 +249,7 @@ describe('invoice tax and totals', () => {
       '0.00',
       '0.00',
     ]);
-    const s = buildSingleBlock({ price: 5, quantity: 1, listData: {} });
+    const s = buildSingleBlock({ price: '5', quantity: 1, listData: {} });
     s.couponItem = { id: 1, couponAmount: 20 };
     expect(totalsOf('single', [s]).realAmount).toBe('0.00');
   });
@@ -389,7 +389,7 @@ describe('order records', () => {
 
   it('points-only single item sends its points and no goods total', () => {
     const s = buildSingleBlock({
-      price: 0,
+      price: '0',
       quantity: 2,
       listData: { goodsPoint: { rule: 3, requirePoint: 150 } },
     });

@@ -2,41 +2,20 @@
 // into one block per merchant, the money and points of each block, and the
 // order record each block becomes. Amounts are integer cents here; they are
 // turned into the server's yuan forms only in the records and texts.
-import type { Goods, GoodsSku, Merchant, RecordId } from '@/types/goods';
+import type { BuyNowItem, CartItem, CartMerchant, Goods, GoodsSku, RecordId } from '@/types/goods';
 import type { GoodsOrderItemRequest, GoodsOrderRequest } from '@/types/order';
-import { centsFigure, centsText, centsToYuan, mulDiv, toCents, type Cents } from '@/utils/money';
+import type { Address } from '@/types/address';
+import type { InvoiceTitle } from '@/types/invoice';
+import { plainCentsText, centsText, centsToYuan, mulDiv, toCents, type Cents } from '@/utils/money';
 
-/** A cart row as the cart hands it over. */
-export interface CheckoutCartRow {
-  id: RecordId;
-  goodsId: RecordId;
-  quantity: number | string;
-  goodsSku?: GoodsSku | null;
-  goodsInfo: Goods;
-}
+/** What the model reads of a cart row. */
+export type CheckoutCartRow = Pick<CartItem, 'id' | 'goodsId' | 'quantity' | 'goodsSku' | 'goodsInfo'>;
 
 /** The cart's merchant group record: the shop plus its department id. */
-export interface CheckoutMerchant extends Merchant {
-  deptId?: RecordId;
-  goodsId?: RecordId;
-}
+export type CheckoutMerchant = Partial<CartMerchant>;
 
-/** The line bought at once from a product page. */
-export interface CheckoutBuyNowItem {
-  goodsId?: RecordId;
-  price?: number | string;
-  quantity?: number | string;
-  /** Spec text. */
-  name?: string;
-  goodsImg?: string;
-  goodsName?: string;
-  originalPrice?: number | string;
-  /** SKU id or "". */
-  specsItemsId?: RecordId;
-  listData?: Goods;
-  wholesaleId?: RecordId;
-  seckillGoodsId?: RecordId;
-}
+/** The line bought at once, as far as the product page filled it. */
+export type CheckoutBuyNowItem = Partial<BuyNowItem>;
 
 export type CheckoutForm = 'cart' | 'single';
 
@@ -56,20 +35,9 @@ export interface CheckoutCoupon {
   couponAmount?: number | string;
 }
 
-export interface CheckoutInvoice {
-  id: RecordId;
-  invoiceType?: string;
-  invoiceHeader?: string;
-}
+export type CheckoutInvoice = Pick<InvoiceTitle, 'id' | 'invoiceType'> & Partial<InvoiceTitle>;
 
-export interface CheckoutAddress {
-  id?: RecordId;
-  contact?: string;
-  mobile?: string;
-  regionName?: string;
-  regionCode?: string;
-  address?: string;
-}
+export type CheckoutAddress = Partial<Address>;
 
 export interface ShippingEntry {
   label: '物流配送' | '买家自提';
@@ -441,7 +409,7 @@ export const showsPointsOnly = (b: CheckoutBlock, currentPoint: number): boolean
   b.isPointData.type === 3 && currentPoint > b.isPointData.usePoint_three;
 
 /** Amounts of the cells: rounded to cents, without trailing zeros. */
-export const figure = centsFigure;
+export const figure = plainCentsText;
 
 // ---- order records ----
 
