@@ -1,10 +1,24 @@
-// Coupons the member owns.
-import { page } from '../http';
+// Coupons of the merchants: the ones a goods page offers, taking one, and the
+// member's own coupons that suit an order.
+import { fields, page } from '../http';
 import { api } from '../router';
-import { requireMember } from '../sessions';
+import { currentMember, requireMember } from '../sessions';
 import { db } from '../state';
 
-// Unused coupons of a merchant whose threshold the amount reaches.
+// Open to visitors: nothing is marked taken for them.
+api.get('/market/marketCoupon/listEnableOfMch', (req) => {
+  const member = currentMember(req);
+  const mchId = String(fields(req).mchId ?? '');
+  const rows = db.coupons
+    .filter((c) => String(c.mchId) === mchId)
+    .map((c) => ({
+      ...c,
+      received: !!member && db.couponReceipts.some((r) => r.userId === member.userId && r.couponId === c.id),
+    }));
+  return page(rows, req);
+});
+
+// The member's unused coupons of a merchant whose threshold the amount reaches.
 api.get('/system/sysUserCoupon/listSuitableOfMy', (req) => {
   const member = requireMember(req);
   const amount = Number(req.query.amount);
