@@ -16,6 +16,7 @@ import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
+import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import {
   goodsOrders,
@@ -56,6 +57,8 @@ const seeds = {
   groupons,
   cartItems: cartRows,
   cartOnlyGoods,
+  hotels,
+  rooms,
   memberships,
   userCoupons,
   pickupShops,

@@ -12,6 +12,7 @@ import './activity';
 import './coupons';
 import './evaluations';
 import './memberData';
+import './hotel';
 import './im';
 import './member';
 import './orders';
