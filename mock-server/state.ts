@@ -2,6 +2,7 @@
 // the routes, restored by a reset.
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
+import { chatMessages } from './fixtures/chatMessages';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -30,6 +31,7 @@ import {
 const seeds = {
   adverts,
   chatWindows,
+  chatMessages,
   members,
   regions,
   addresses,

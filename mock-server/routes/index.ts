@@ -14,6 +14,7 @@ import './evaluations';
 import './memberData';
 import './hotel';
 import './im';
+import './shop';
 import './member';
 import './orders';
 import './pay';
