@@ -11,6 +11,7 @@ import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
+import { catalogueGoods } from './fixtures/catalogue';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -31,7 +32,7 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
-  goods: goodsList,
+  goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
   cartItems: cartRows,
