@@ -10,6 +10,11 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
+import { coupons, couponReceipts } from './fixtures/coupons';
+import { favourites, footprints } from './fixtures/memberData';
+import { evaluations } from './fixtures/evaluations';
+import { seckillGoods } from './fixtures/seckill';
+import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
@@ -35,6 +40,13 @@ const seeds = {
   goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
+  coupons,
+  couponReceipts,
+  favourites,
+  footprints,
+  evaluations,
+  seckillGoods,
+  groupons,
   cartItems: cartRows,
   cartOnlyGoods,
 };

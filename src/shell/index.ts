@@ -22,5 +22,5 @@ export {
   type Query,
 } from './navigation';
 export * from './lifecycle';
-export { pushBackInterceptor, launchQuery } from './backKey';
+export { pushBackInterceptor, holdOverlay, launchQuery, type OverlayOptions } from './backKey';
 export * from './native';

@@ -1,6 +1,15 @@
-// Toast, modal, loading and action sheet, drawn with Vant.
+// Toast, modal, loading and action sheet, drawn with Vant. A modal or sheet
+// takes the back key while open and closes with the page that opened it.
 import { reactive } from 'vue';
-import { showToast as vToast, closeToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant';
+import { holdOverlay } from './backKey';
+import {
+  showToast as vToast,
+  closeToast,
+  showLoadingToast,
+  showConfirmDialog,
+  showDialog,
+  closeDialog,
+} from 'vant';
 import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 
@@ -65,44 +74,73 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+/** Ends the modal on screen, if any, as a cancel. */
+let dismissOpenModal: (() => void) | null = null;
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
   remember(uiLog.modals, [opts.title, opts.content].filter(Boolean).join(' '));
+  // Vant draws one dialog at a time: a new one replaces the one on screen.
+  dismissOpenModal?.();
   const common = {
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? '#fa436a',
     className: 'shell-modal',
+    // The shell's back key closes it, below.
+    closeOnPopstate: false,
   };
-  try {
-    if (opts.showCancel === false) await showDialog(common);
-    else
-      await showConfirmDialog({
-        ...common,
-        cancelButtonText: opts.cancelText ?? '取消',
-        cancelButtonColor: opts.cancelColor,
-      });
-    return { confirm: true, cancel: false };
-  } catch {
-    // Vant rejects on cancel; that is an answer, not an error.
-    return { confirm: false, cancel: true };
-  }
+  const shown =
+    opts.showCancel === false
+      ? showDialog(common)
+      : showConfirmDialog({
+          ...common,
+          cancelButtonText: opts.cancelText ?? '取消',
+          cancelButtonColor: opts.cancelColor,
+        });
+  return new Promise((resolve) => {
+    let release = (): void => {};
+    const settle = (confirm: boolean) => {
+      if (dismissOpenModal === dismiss) dismissOpenModal = null;
+      release();
+      resolve({ confirm, cancel: !confirm });
+    };
+    const dismiss = () => settle(false);
+    dismissOpenModal = dismiss;
+    // The back key and the page leaving both answer as a cancel.
+    release = holdOverlay(
+      () => {
+        closeDialog();
+        settle(false);
+      },
+      { closeWithPage: true },
+    );
+    shown.then(
+      () => settle(true),
+      // Vant rejects on cancel; that is an answer, not an error.
+      () => settle(false),
+    );
+  });
 }
 
 export const actionSheetState = reactive({
   show: false,
   items: [] as string[],
   resolve: null as ((r: { tapIndex: number } | { cancel: true }) => void) | null,
+  release: null as (() => void) | null,
 });
 
 export function showActionSheet(opts: {
   itemList: string[];
 }): Promise<{ tapIndex: number } | { cancel: true }> {
-  actionSheetState.resolve?.({ cancel: true });
+  if (actionSheetState.resolve) answerActionSheet({ cancel: true });
   return new Promise((resolve) => {
     actionSheetState.items = opts.itemList;
     actionSheetState.resolve = resolve;
     actionSheetState.show = true;
+    actionSheetState.release = holdOverlay(() => answerActionSheet({ cancel: true }), {
+      closeWithPage: true,
+    });
   });
 }
 
@@ -110,5 +148,7 @@ export function answerActionSheet(answer: { tapIndex: number } | { cancel: true 
   const r = actionSheetState.resolve;
   actionSheetState.resolve = null;
   actionSheetState.show = false;
+  actionSheetState.release?.();
+  actionSheetState.release = null;
   r?.(answer);
 }
