@@ -2,6 +2,7 @@
 // the routes, restored by a reset.
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
+import { chatMessages } from './fixtures/chatMessages';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -17,11 +18,13 @@ import { seckillGoods } from './fixtures/seckill';
 import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
+import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
   adverts,
   chatWindows,
+  chatMessages,
   members,
   regions,
   addresses,
@@ -49,6 +52,8 @@ const seeds = {
   groupons,
   cartItems: cartRows,
   cartOnlyGoods,
+  hotels,
+  rooms,
 };
 
 export type Db = typeof seeds;
