@@ -17,6 +17,7 @@ import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
+import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import {
@@ -47,7 +48,7 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
-  goods: goodsList,
+  goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
   coupons,

@@ -4,6 +4,7 @@ import './auth';
 import './adverts';
 import './address';
 import './cart';
+import './catalogue';
 import './account';
 import './files';
 import './goods';
