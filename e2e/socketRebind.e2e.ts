@@ -10,7 +10,9 @@ describe('message socket after the session expired', () => {
     await openApp(page);
     await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
     const badge = page.locator('.shell-tab[data-index="2"] .shell-tab-badge');
-    await expect.poll(() => badge.textContent()).toBe('2');
+    // The seeded conversations' unread count, whatever it is.
+    await expect.poll(() => badge.count()).toBe(1);
+    const before = Number(await badge.textContent());
 
     // The access token expires, then the connection drops: the socket comes back and its bind is refused.
     await control('/expire');
@@ -25,7 +27,7 @@ describe('message socket after the session expired', () => {
       data: { delivered: 1 },
     });
     await shell(page, (s) => s.navigateBack());
-    await expect.poll(() => badge.textContent()).toBe('3');
+    await expect.poll(() => badge.textContent()).toBe(String(before + 1));
     await context.close();
   });
 });
