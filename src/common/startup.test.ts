@@ -4,7 +4,38 @@ import { setStorageSync } from '@/shell/storage';
 import { tabBar } from '@/shell/tabbar';
 import { $mConstDataConfig } from '@/config/constData';
 import { $mStore } from '@/store';
-import { installGlobalServices, installLocale, installStore, globalServices } from './startup';
+import { $mConfig } from '@/config/env';
+import { $mAssetsPath } from '@/config/assets';
+import { $mRoutesConfig } from '@/config/routes';
+import { $mPayment } from '@/utils/payment';
+import { $http } from './http';
+import { $mFormRule } from './formRule';
+import { $mSettingConfig } from './settings';
+import { $mGraceChecker } from './graceChecker';
+import { $mHelper } from './helper';
+import { $mRouter } from './router';
+import {
+  installGlobalServices,
+  installLocale,
+  installStore,
+  globalServiceNames,
+  loadLateServices,
+} from './startup';
+
+const services: Record<string, unknown> = {
+  $mStore,
+  $http,
+  $mConfig,
+  $mAssetsPath,
+  $mFormRule,
+  $mRoutesConfig,
+  $mConstDataConfig,
+  $mSettingConfig,
+  $mGraceChecker,
+  $mHelper,
+  $mRouter,
+  $mPayment,
+};
 
 vi.mock('@/common/websocket/cim.web.sdk', () => ({ CIMStop: vi.fn() }));
 
@@ -25,15 +56,15 @@ function mountWith(render: (vm: Record<string, unknown>) => string) {
 }
 
 describe('start-up', () => {
-  it('puts the twelve services and the theme on every component', () => {
+  it('puts the twelve services and the theme on every component once the later ones are in', async () => {
+    await loadLateServices();
     const { el, app } = mountWith(
       (vm) =>
-        Object.keys(globalServices).filter((k) => vm[k] === globalServices[k as keyof typeof globalServices])
-          .length +
+        globalServiceNames.filter((k) => vm[k] === services[k]).length +
         ' ' +
         (vm.themeColor as { name: string }).name,
     );
-    expect(Object.keys(globalServices)).toHaveLength(12);
+    expect([...globalServiceNames].sort()).toEqual(Object.keys(services).sort());
     expect(el.textContent).toBe('12 rf');
     app.unmount();
   });

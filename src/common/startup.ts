@@ -4,35 +4,62 @@ import type { App } from 'vue';
 import { $mConfig } from '@/config/env';
 import { $mAssetsPath } from '@/config/assets';
 import { $mRoutesConfig } from '@/config/routes';
-import { $mConstDataConfig, type ThemeColor } from '@/config/constData';
-import { $mPayment } from '@/utils/payment';
+import type { ThemeColor } from '@/config/themes';
 import { $mStore, pinia } from '@/store';
 import { setLanguage, t, type Language } from '@/locale';
+import { holdPagesFor } from '@/shell/pageModules';
+import { loadOnce } from '@/shell/loadOnce';
 import { $http } from './http';
-import { $mFormRule } from './formRule';
 import { $mSettingConfig } from './settings';
-import { $mGraceChecker } from './graceChecker';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
 import { currentTheme } from './theme';
+import type { lateServices } from './lateServices';
 
-/** The twelve services every component reaches by name. */
-export const globalServices = Object.freeze({
+/** The services the first screen may use. */
+const earlyServices = {
   $mStore,
   $http,
   $mConfig,
   $mAssetsPath,
-  $mFormRule,
   $mRoutesConfig,
-  $mConstDataConfig,
   $mSettingConfig,
-  $mGraceChecker,
   $mHelper,
   $mRouter,
-  $mPayment,
-});
+};
 
-type GlobalServices = typeof globalServices;
+type LateServices = typeof lateServices;
+type GlobalServices = typeof earlyServices & LateServices;
+
+/** The twelve services every component reaches by name, in the order start-up installs them. */
+export const globalServiceNames: readonly (keyof GlobalServices)[] = Object.freeze([
+  '$mStore',
+  '$http',
+  '$mConfig',
+  '$mAssetsPath',
+  '$mFormRule',
+  '$mRoutesConfig',
+  '$mConstDataConfig',
+  '$mSettingConfig',
+  '$mGraceChecker',
+  '$mHelper',
+  '$mRouter',
+  '$mPayment',
+]);
+
+let late: LateServices | null = null;
+
+/** Loads the rest of the services; every page after the entry page waits for it. */
+export const loadLateServices = loadOnce(() =>
+  import('./lateServices').then((m) => void (late = m.lateServices)),
+);
+
+function service(name: keyof GlobalServices): unknown {
+  if (name in earlyServices) return earlyServices[name as keyof typeof earlyServices];
+  // Pages after the entry page wait for them; nothing earlier may read one.
+  if (!late) throw new Error(`${name} is not loaded yet`);
+  return late[name as keyof LateServices];
+}
 
 declare module 'vue' {
   interface ComponentCustomProperties extends GlobalServices {
@@ -48,7 +75,8 @@ function readOnly(app: App, name: string, get: () => unknown): void {
 
 /** Step 1: the services, and `themeColor`, on every component. */
 export function installGlobalServices(app: App): void {
-  for (const [name, service] of Object.entries(globalServices)) readOnly(app, name, () => service);
+  for (const name of globalServiceNames) readOnly(app, name, () => service(name));
+  holdPagesFor(loadLateServices);
   // A getter, so templates re-render when the theme changes.
   readOnly(app, 'themeColor', currentTheme);
 }

@@ -1,7 +1,7 @@
 // The current theme on every component: `themeColor` in templates (a global
 // property) and `useTheme()` in script setup. Both follow `setThemeColor`.
 import { computed, type ComputedRef } from 'vue';
-import type { ThemeColor } from '@/config/constData';
+import type { ThemeColor } from '@/config/themes';
 import { $mStore } from '@/store';
 
 export function currentTheme(): ThemeColor {

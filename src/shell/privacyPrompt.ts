@@ -1,9 +1,9 @@
 // The Android shell's own privacy prompt, shown once per prompt version
 // before the entry page opens. A refusal confirmed a second time ends the app.
-import { showConfirmDialog } from 'vant';
 import type { PrivacyPromptConfig } from '@/config/privacyPrompt';
 import { getStorageSync, setStorageSync } from './storage';
 import { exitApp } from './system';
+import { loadUiWidgets } from './ui';
 
 const ACCEPTED_KEY = 'shellPrivacyPromptVersion';
 
@@ -19,6 +19,7 @@ export function promptHtml(message: string): string {
 }
 
 async function ask(title: string, message: string, yes: string, no: string, color: string): Promise<boolean> {
+  const { showConfirmDialog } = await loadUiWidgets();
   try {
     await showConfirmDialog({
       title,

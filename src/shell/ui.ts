@@ -1,8 +1,13 @@
 // Toast, modal, loading and action sheet, drawn with Vant.
 import { reactive } from 'vue';
-import { showToast as vToast, closeToast, showLoadingToast, showConfirmDialog, showDialog } from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
+import { loadOnce } from './loadOnce';
+
+// Vant's toast and dialog stay out of the entry chunk. Every call waits on the
+// same promise, so calls made before the chunk arrives keep their order.
+export const loadUiWidgets = loadOnce(() => import('./uiWidgets'));
+function withWidgets(fn: (w: typeof import('./uiWidgets')) => void): void {
+  loadUiWidgets().then(fn, (e: unknown) => console.error('toast widgets failed to load', e));
+}
 
 export interface ToastOptions {
   title: string;
@@ -29,25 +34,29 @@ export function showToast(opts: ToastOptions): void {
         : opts.icon === 'loading'
           ? 'loading'
           : 'text';
-  vToast({
-    message: opts.title,
-    type,
-    duration: opts.duration ?? 1500,
-    forbidClick: opts.mask ?? false,
-    className: 'shell-toast',
-  });
+  withWidgets((w) =>
+    w.showToast({
+      message: opts.title,
+      type,
+      duration: opts.duration ?? 1500,
+      forbidClick: opts.mask ?? false,
+      className: 'shell-toast',
+    }),
+  );
 }
 
 export function hideToast(): void {
-  closeToast();
+  withWidgets((w) => w.closeToast());
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true });
+  withWidgets((w) =>
+    w.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true }),
+  );
 }
 
 export function hideLoading(): void {
-  closeToast();
+  withWidgets((w) => w.closeToast());
 }
 
 export interface ModalOptions {
@@ -74,10 +83,18 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor ?? '#fa436a',
     className: 'shell-modal',
   };
+  let w: typeof import('./uiWidgets');
   try {
-    if (opts.showCancel === false) await showDialog(common);
+    w = await loadUiWidgets();
+  } catch (e) {
+    // Without the dialog there is no answer to wait for; the caller treats it as a cancel.
+    console.error('dialog failed to load', e);
+    return { confirm: false, cancel: true };
+  }
+  try {
+    if (opts.showCancel === false) await w.showDialog(common);
     else
-      await showConfirmDialog({
+      await w.showConfirmDialog({
         ...common,
         cancelButtonText: opts.cancelText ?? '取消',
         cancelButtonColor: opts.cancelColor,

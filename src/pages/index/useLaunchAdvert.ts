@@ -1,19 +1,16 @@
 // The launch advert page's logic: consent on iOS, the adverts, the skip
 // count-down and the promoter's code from the launch query.
 import { ref } from 'vue';
-import {
-  getSystemInfoSync,
-  setStorageSync,
-  removeStorageSync,
-  showToast,
-  switchTab,
-  openURL,
-  getPrivacySetting,
-  recordPrivacyAnswer,
-  exitApp,
-} from '@/shell';
+// The shell's modules one by one: this page loads with the entry, and the
+// shell's index would bring every native service along.
+import { getSystemInfoSync, exitApp } from '@/shell/system';
+import { setStorageSync, removeStorageSync } from '@/shell/storage';
+import { showToast } from '@/shell/ui';
+import { switchTab } from '@/shell/navigation';
+import { openURL } from '@/shell/native/apps';
+import { getPrivacySetting, recordPrivacyAnswer } from '@/shell/native/privacy';
 import { $http } from '@/common/http';
-import { authApi } from '@/api';
+import { authApi } from '@/api/auth';
 import { isAdvertShown, type Advert, type PageReply } from '@/api/types';
 import { StorageKey } from '@/config/keys';
 import { cleanPromoCode } from '@/common/promoCode';
