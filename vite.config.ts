@@ -1,9 +1,16 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { iconFont } from './scripts/iconFont.ts';
+import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    iconFont(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    // The module of the entry page (`entryPage` of the route table).
+    firstScreenPreload('src/pages/index/index.vue'),
+  ],
   base: './',
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
