@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // Browser and native APIs belong to the shell; everything else goes through it.
 const shellOnly = [
@@ -16,6 +17,37 @@ const shellOnly = [
   'WebSocket',
   'XMLHttpRequest',
 ].map((name) => ({ name, message: `Use the shell (src/shell) instead of ${name}.` }));
+
+// The layers: shell → static records (config, api, types) → services and store → widgets → pages.
+// Deep imports of the shell are allowed only for what must stay out of the entry or is the entry itself:
+// the native services (one module each, so a page pulls in only the one it uses), the web view (used by
+// a few pages only), the start-up (`start`, `ShellRoot.vue`, imported by main.ts and App.vue), and `core`,
+// the shell without its native services, for the code the entry chunk holds.
+const shellDeep = {
+  regex: '^@/shell/(?!native(/|$)|webview$|start$|ShellRoot\\.vue$|core$)',
+  message: 'Import the shell through @/shell (deep imports: native services, webview, start-up, core only).',
+};
+const layer = (regex, message) => ({ regex, message });
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+// A page imports its own area's folder only: another area's code it needs belongs in a shared layer.
+const pageRules = pageAreas.flatMap((area) =>
+  [0, 1, 2, 3].map((depth) => ({
+    files: [`src/pages/${area}/${'*/'.repeat(depth)}*.{ts,vue}`],
+    ignores: ['src/**/*.test.ts'],
+    rules: restrict(
+      shellDeep,
+      layer(`^@/pages/(?!${area}/)`, `A page of "${area}" does not import another area's pages.`),
+      layer(
+        `^(\\.\\./){${depth + 1}}`,
+        `Import another area or layer by its @/ path; pages of other areas not at all.`,
+      ),
+    ),
+  })),
+);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'src/gen/**', 'public/**', 'test-results/**'] },
@@ -52,5 +84,31 @@ export default tseslint.config(
   {
     files: ['src/components/rfParser/**'],
     rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/shell/**', 'src/**/*.test.ts', 'src/common/testBackend.ts', 'src/test-setup.ts'],
+    rules: restrict(shellDeep),
+  },
+  {
+    files: ['src/components/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: restrict(shellDeep, layer('^@/pages/|(^|/)pages/', 'A widget does not import pages.')),
+  },
+  {
+    files: ['src/config/**', 'src/api/**', 'src/types/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: restrict(
+      layer(
+        '^@/(shell|common)(/|$)|^\\.\\./(shell|common)(/|$)',
+        'Static records import neither the shell nor the services.',
+      ),
+    ),
+  },
+  ...pageRules,
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
 );

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { openApp, phone, shell, stack, useBrowser } from './browser';
+import { onPage, openApp, phone, shell, stack, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -49,6 +49,35 @@ describe('app frame', () => {
     await page.waitForFunction(() => document.title === '设置');
     await shell(page, (s) => s.reLaunch({ url: '/pages/cart/cart' }));
     expect(await shell(page, (s) => s.stack().length)).toBe(1);
+    await context.close();
+  });
+
+  it('leaves the console clean on a good run, agreement pages included', async () => {
+    const { page, context } = await phone(browser());
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    const failed: string[] = [];
+    page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
+    await openApp(page);
+    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBeTruthy();
+    const icon = await page.evaluate(() =>
+      fetch((document.querySelector('link[rel="icon"]') as HTMLLinkElement).href).then((r) => r.status),
+    );
+    expect(icon).toBe(200);
+
+    await shell(page, (s) => s.navigateTo({ url: '/pages/set/about/about' }));
+    await onPage(page, 'pages/set/about/about').getByText('用户协议').click();
+    await page.waitForFunction(() => document.title === '用户协议');
+    await expect
+      .poll(() =>
+        page
+          .frameLocator('.shell-page[data-route="pages/set/about/detail"] iframe')
+          .locator('h1')
+          .textContent(),
+      )
+      .toBeTruthy();
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -1,12 +1,14 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import {
   boundMembers,
+  control,
   mockLog,
   onPage,
   openApp,
   phone,
   resetMock,
   shell,
+  signedInPhone,
   stack,
   stored,
   useBrowser,
@@ -66,6 +68,10 @@ describe('login', () => {
 
     await expect.poll(() => sheet.isVisible()).toBe(false);
     expect(await stack(page)).toEqual(['pages/profile/profile']);
+    // The tab shows the member at once, without another tab in between.
+    const profile = onPage(page, 'pages/profile/profile');
+    await expect.poll(() => profile.locator('.profile-name').textContent(), { timeout: 1000 }).toBe('张小美');
+    await expect.poll(() => profile.locator('.profile-figure-num').first().textContent()).toBe('1288.5');
     expect(await shell(page, (s) => s.uiLog.toasts)).toContain('已为您授权登录');
     const [wechat] = await mockLog('/auth/weixin/app/login');
     expect(wechat.query).toEqual({
@@ -77,6 +83,39 @@ describe('login', () => {
     expect(await stored(page, 'accessToken')).not.toBeNull();
     await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
     await expect.poll(() => mockLog('/system/sysUserClient/bind').then((l) => l.length)).toBe(1);
+    await context.close();
+  });
+
+  it('signs in again after the session expired on the address page, which then stands once in the stack', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    await page.locator('.shell-tab', { hasText: '我的' }).click();
+    await onPage(page, 'pages/profile/profile').getByText('地址管理').click();
+    const addresses = onPage(page, 'pages/user/address/address');
+    await expect.poll(() => addresses.locator('[data-test="record-row"]').count()).toBe(3);
+
+    // Neither the access token nor the refresh token works any more.
+    await control('/expire', {});
+    await control('/expire', { token: JSON.parse((await stored(page, 'refreshToken'))!) });
+    await addresses.getByRole('button', { name: '新增地址' }).click();
+    await page.waitForFunction(() => document.title === '新增收货地址');
+    await page.goBack();
+    const modal = page.locator('.shell-modal');
+    await expect.poll(() => modal.textContent()).toContain('会话已过期');
+    await modal.getByRole('button', { name: '确定' }).click();
+
+    const login = onPage(page, 'pages/public/login');
+    await login.locator('input[placeholder="请输入手机号码"]').first().fill('13800000000');
+    await login.locator('input[placeholder="请输入密码"]').fill('abc123');
+    await login.getByRole('button', { name: '登录' }).click();
+
+    await expect
+      .poll(() => stack(page), { timeout: 10_000 })
+      .toEqual(['pages/profile/profile', 'pages/user/address/address']);
+    await expect.poll(() => addresses.locator('[data-test="record-row"]').count()).toBe(3);
+    // One back press leaves the address page for the profile tab.
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['pages/profile/profile']);
     await context.close();
   });
 });

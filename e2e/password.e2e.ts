@@ -19,7 +19,7 @@ describe('password reset', () => {
     await reset.locator('input[placeholder="请输入手机号码"]').fill('13800000000');
     await reset.getByRole('button', { name: '获取验证码' }).click();
     await expect.poll(() => toasts(page)).toContain('验证码已发送.');
-    await expect.poll(() => reset.locator('.account-sms').textContent()).toMatch(/^重新发送 \(\d+\)$/);
+    await expect.poll(() => reset.locator('.rf-sms-button').textContent()).toMatch(/^重新发送 \(\d+\)$/);
     await reset.locator('input[placeholder="请输入验证码"]').fill('1234');
     await reset.locator('input[placeholder="请输入密码"]').fill('newpass1');
     await reset.locator('input[placeholder="请输入确认密码"]').fill('newpass1');

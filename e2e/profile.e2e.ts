@@ -8,6 +8,7 @@ import {
   openApp,
   resetMock,
   signedInPhone,
+  stack,
   stored,
   useBrowser,
 } from './browser';
@@ -126,6 +127,31 @@ describe('profile tab', () => {
     expect(token).not.toBe(before);
     await expect.poll(async () => (await mockLog('/system/user/info')).at(-1)?.headers.token).toBe(token);
     expect(await profile(page).locator('.profile-name').textContent()).toBe('张小美');
+    await context.close();
+  });
+
+  it('shows a member who cleared the nickname by the masked number, and the header opens 修改资料', async () => {
+    const { page, context } = await signedInPhone(browser());
+    const errors: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    await openProfile(page);
+    await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('张小美');
+
+    await profile(page).locator('.profile-user').click();
+    await page.waitForFunction(() => document.title === '修改资料');
+    const info = onPage(page, 'pages/user/userinfo/userinfo');
+    const alias = info.getByPlaceholder('请输入您的昵称');
+    await expect.poll(() => alias.inputValue()).toBe('张小美');
+    await alias.fill('');
+    await info.getByRole('button', { name: '修改资料' }).click();
+    await page.waitForFunction(() => document.title === '我的', undefined, { timeout: 5000 });
+
+    await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('138****0000');
+    await profile(page).locator('.profile-user').click();
+    await page.waitForFunction(() => document.title === '修改资料');
+    expect(await stack(page)).toEqual(['pages/profile/profile', 'pages/user/userinfo/userinfo']);
+    // A good run leaves nothing in the console.
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

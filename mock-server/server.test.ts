@@ -5,6 +5,7 @@ import { findMemberByMobile, checkPassword, memberInfo } from './members';
 import { api } from './router';
 import { issueLogin, requireMember } from './sessions';
 import { db } from './state';
+import { webPages } from './fixtures/settings';
 import { useMockServer } from './testing';
 
 // A member-only route, as the area modules will write them.
@@ -76,6 +77,14 @@ describe('conventions', () => {
     });
     expect(res.status).toBe(status);
     expect(await res.json()).toMatchObject({ code: status, msg: expect.any(String) });
+  });
+
+  it('answers HEAD wherever GET is answered, without a body', async () => {
+    const page = Object.keys(webPages)[0];
+    const res = await fetch(mock.url + page, { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toBe('');
   });
 });
 

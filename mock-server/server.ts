@@ -133,7 +133,8 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, origin: strin
         path = pathname.slice(4) || '/';
       }
     }
-    const match = router.match(method, path);
+    // HEAD is answered as GET; node leaves the body out.
+    const match = router.match(method === 'HEAD' ? 'GET' : method, path);
     if (!match) throw new HttpError(404, `接口不存在：${method} ${pathname}`);
     if ('methodNotAllowed' in match) throw new HttpError(405, '请求方法不支持');
     send(res, await match.handler({ ...base, path, params: match.params }));

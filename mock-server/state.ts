@@ -9,6 +9,8 @@ import { invoiceTitles, issuedInvoices } from './fixtures/invoices';
 import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/profile';
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
+import { goodsList, goodsTypes, merchants } from './fixtures/goods';
+import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
@@ -29,6 +31,11 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
+  goods: goodsList,
+  goodsTypes,
+  merchants,
+  cartItems: cartRows,
+  cartOnlyGoods,
 };
 
 export type Db = typeof seeds;

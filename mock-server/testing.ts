@@ -35,3 +35,15 @@ export function useMockServer(opts: { reset?: boolean } = {}): { readonly url: s
 export function seededToken(platform = 'h5'): string {
   return issueLogin(findMemberByMobile(SEEDED_MOBILE)!, platform).token as string;
 }
+
+/** A JSON call under "/api" with the token `token()` gives at call time; resolves status and body. */
+export function apiCaller(mock: { readonly url: string }, token: () => string) {
+  return async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(mock.url + '/api' + path, {
+      method,
+      headers: { token: token(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+}

@@ -1,13 +1,14 @@
-// `npm run dev`: the stand-in back end and the Vite dev server together, with
-// the app pointed at the stand-in. Ctrl-C stops both; either one dying stops the other.
+// `npm run dev`: the stand-in back end (port MOCK_PORT, 3100) and the Vite dev
+// server (port PORT, 5173) together, with the app pointed at the stand-in. Ctrl-C stops both; either one dying stops the other.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-const mockPort = process.env.MOCK_PORT ?? '3100';
+const mockPort = process.env.MOCK_PORT || '3100';
+const appPort = process.env.PORT || '5173';
 const mockUrl = `http://127.0.0.1:${mockPort}`;
-const appUrl = 'http://127.0.0.1:5173/';
+const appUrl = `http://127.0.0.1:${appPort}/`;
 
 // Both run straight under node (not through npx) so a forwarded signal reaches the server itself.
 const viteBin = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin/vite.js');
@@ -52,7 +53,7 @@ const mockReady = new Promise((resolve) => {
   });
 });
 
-start('vite', [viteBin, '--strictPort'], {
+start('vite', [viteBin, '--port', appPort, '--strictPort'], {
   stdio: 'inherit',
   env: {
     ...process.env,

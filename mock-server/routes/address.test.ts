@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { seededToken, useMockServer } from '../testing';
+import { apiCaller, seededToken, useMockServer } from '../testing';
 
 const mock = useMockServer({ reset: true });
 let token = '';
@@ -8,14 +8,7 @@ beforeEach(() => {
   token = seededToken();
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(mock.url + '/api' + path, {
-    method,
-    headers: { token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = apiCaller(mock, () => token);
 
 describe('address and invoice routes', () => {
   it('walks the region tree by pid', async () => {

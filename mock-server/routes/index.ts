@@ -3,8 +3,10 @@
 import './auth';
 import './adverts';
 import './address';
+import './cart';
 import './account';
 import './files';
+import './goods';
 import './im';
 import './member';
 import './profile';

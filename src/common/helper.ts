@@ -1,8 +1,5 @@
 // `$mHelper`: small services every page and the HTTP client use.
-import { showToast } from '@/shell/ui';
-import { getSystemInfoSync } from '@/shell/system';
-import { getCurrentPages, type PageEntry } from '@/shell/navigation';
-import { setStorageSync } from '@/shell/storage';
+import { showToast, getSystemInfoSync, getCurrentPages, type PageEntry, setStorageSync } from '@/shell/core';
 import { StorageKey } from '@/config/keys';
 import { $mRoutesConfig } from '@/config/routes';
 import { findRoute } from '@/config/pageTable';
@@ -140,6 +137,8 @@ export function redact(value: unknown, depth = 0): unknown {
 /** Debug output; production builds print nothing. */
 export function log(...values: unknown[]): void {
   if (import.meta.env.PROD) return;
+  // The app's one debug logger: everything else logs through it, redacted.
+  // eslint-disable-next-line no-console
   console.log('[app]', ...values.map((v) => redact(v)));
 }
 

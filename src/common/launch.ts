@@ -1,13 +1,19 @@
 // The application root's launch step: runs once per process, before any page
 // relies on it, and keeps serving the socket and push callbacks it installs.
-// Straight from the shell's modules, not its index: the index would pull every
-// native service into the entry chunk.
-import { $emit } from '@/shell/events';
-import { getStorageSync } from '@/shell/storage';
-import { getSystemInfoSync } from '@/shell/system';
-import { hideLoading, showLoading, showModal } from '@/shell/ui';
-import { getCurrentPages, navigateTo } from '@/shell/navigation';
-import { setTabBarItem, setTabBarStyle } from '@/shell/tabbar';
+// The shell's core, not its index: the index would pull every native service
+// into the entry chunk.
+import {
+  $emit,
+  getStorageSync,
+  getSystemInfoSync,
+  hideLoading,
+  showLoading,
+  showModal,
+  getCurrentPages,
+  navigateTo,
+  setTabBarItem,
+  setTabBarStyle,
+} from '@/shell/core';
 import { checkVersion, getUpdateManager } from '@/shell/native/update';
 import { createPushMessage, onPushMessage, type PushMessage } from '@/shell/native/push';
 import { authApi } from '@/api/auth';

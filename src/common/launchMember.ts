@@ -1,10 +1,14 @@
 // The signed-in member's part of the launch: unread counts, the message
 // socket and its callbacks. Loaded by the launch only when a session exists.
-import { $emit } from '@/shell/events';
-import { getStorageSync, setStorageSync } from '@/shell/storage';
-import { showModal } from '@/shell/ui';
-import { reLaunch } from '@/shell/navigation';
-import { removeTabBarBadge, setTabBarBadge } from '@/shell/tabbar';
+import {
+  $emit,
+  getStorageSync,
+  setStorageSync,
+  showModal,
+  reLaunch,
+  removeTabBarBadge,
+  setTabBarBadge,
+} from '@/shell/core';
 import { authApi } from '@/api/auth';
 import { imApi } from '@/api/im';
 import type { ApiReply } from '@/api/types';

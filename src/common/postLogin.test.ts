@@ -128,10 +128,23 @@ describe('return after login', () => {
       { route: '/pages/product/product', query: { id: '9' } },
       ['pages/index/home', 'pages/product/product', 'pages/product/product'],
     ],
+    // The page that asked for the login comes back, never twice.
+    [{ route: '/pages/product/product', query: { id: '7' } }, ['pages/index/home', 'pages/product/product']],
+    [
+      { route: '/pages/product/product', query: { id: '7' } },
+      ['pages/index/home', 'pages/product/product'],
+      ['/pages/public/register', '/pages/public/login'],
+    ],
+    [
+      { route: '/pages/set/set', query: {} },
+      ['pages/index/home', 'pages/product/product', 'pages/set/set'],
+      ['/pages/public/logintype', '/pages/public/login'],
+    ],
     ['not json', ['pages/profile/profile']],
-  ])('backToPage %j leaves the stack %j and is removed', async (stored, stack) => {
+  ])('backToPage %j leaves the stack %j and is removed', async (stored, stack, more: string[] = []) => {
     if (stored !== undefined)
       setStorageSync('backToPage', typeof stored === 'string' ? stored : JSON.stringify(stored));
+    for (const url of more) await navigateTo({ url });
     await afterLogin(loginReply(10001), 'login');
     expect(routes()).toEqual(stack);
     expect(getCurrentPages().at(-1)!.options).toEqual(typeof stored === 'object' ? stored.query : {});

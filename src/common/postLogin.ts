@@ -3,11 +3,13 @@
 // the page that asked for the login. The three entry points differ only in
 // the steps the table `VARIANTS` lists.
 import {
+  getCurrentPages,
   getStorageSync,
   setStorageSync,
   removeStorageSync,
   getSystemInfoSync,
   type NavResult,
+  type PageEntry,
 } from '@/shell';
 import { getClientInfo } from '@/shell/native/push';
 import { StorageKey } from '@/config/keys';
@@ -18,7 +20,7 @@ import type { PageReply } from '@/api/types';
 import { $mStore, type LoginReply, type NotifyMessage } from '@/store';
 import { $http } from './http';
 import { log, platformGroupFilter, toast } from './helper';
-import { $mRouter, type RouteObject } from './router';
+import { $mRouter, routeUrl, type RouteObject } from './router';
 import { cleanPromoCode } from './promoCode';
 
 export type LoginEntry = 'login' | 'loginType' | 'popup';
@@ -129,11 +131,37 @@ export function returnStep(stored: RouteObject | null, relaunchList: readonly st
   return { how: relaunch ? 'reLaunch' : 'redirectTo', target: stored };
 }
 
+/** The pages of signing in and up, which a login return takes off the stack. */
+const ACCOUNT_PAGES: ReadonlySet<string> = new Set([
+  '/pages/public/login',
+  '/pages/public/logintype',
+  '/pages/public/register',
+  '/pages/public/password',
+]);
+
+const samePage = (page: PageEntry, target: RouteObject) =>
+  routeUrl({ route: page.path, query: page.options }) ===
+  routeUrl({ route: '/' + target.route.replace(/^\/+/, ''), query: target.query });
+
+/**
+ * Replaces the sign-in pages on top of the stack with `target`. When the page
+ * under them is that page already, it comes back instead of a second copy.
+ */
+function replaceAccountPages(target: RouteObject): Promise<NavResult> {
+  const pages = getCurrentPages();
+  let n = 0;
+  while (n < pages.length - 1 && ACCOUNT_PAGES.has(pages[pages.length - 1 - n].path)) n++;
+  const below = pages[pages.length - 1 - n];
+  if (n > 0 && below && samePage(below, target)) return $mRouter.back(n);
+  if (n > 1) void $mRouter.back(n - 1);
+  return $mRouter.redirectTo(target);
+}
+
 /** Leaves the login page for the stored return route, then forgets it. */
 export function returnAfterLogin(relaunchList: readonly string[]): Promise<NavResult> {
   const step = returnStep(storedBackToPage(), relaunchList);
   removeStorageSync(StorageKey.backToPage);
-  return step.how === 'reLaunch' ? $mRouter.reLaunch(step.target) : $mRouter.redirectTo(step.target);
+  return step.how === 'reLaunch' ? $mRouter.reLaunch(step.target) : replaceAccountPages(step.target);
 }
 
 /** Connects the message socket and binds it to the member once it is open. */

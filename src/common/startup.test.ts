@@ -74,6 +74,11 @@ describe('start-up', () => {
     $mStore.setThemeColor($mConstDataConfig.themeList[1]);
     await nextTick();
     expect(el.textContent).toBe($mConstDataConfig.themeList[1].name);
+    const root = document.documentElement.style;
+    expect([root.getPropertyValue('--theme-color'), root.getPropertyValue('--van-primary-color')]).toEqual([
+      $mConstDataConfig.themeList[1].color,
+      $mConstDataConfig.themeList[1].color,
+    ]);
     app.unmount();
   });
 

@@ -7,13 +7,12 @@ import { $mRoutesConfig } from '@/config/routes';
 import type { ThemeColor } from '@/config/themes';
 import { $mStore, pinia } from '@/store';
 import { setLanguage, t, type Language } from '@/locale';
-import { holdPagesFor } from '@/shell/pageModules';
-import { loadOnce } from '@/shell/loadOnce';
+import { holdPagesFor, loadOnce } from '@/shell/core';
 import { $http } from './http';
 import { $mSettingConfig } from './settings';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
-import { currentTheme } from './theme';
+import { currentTheme, installThemeVariables } from './theme';
 import type { lateServices } from './lateServices';
 
 /** The services the first screen may use. */
@@ -73,12 +72,13 @@ function readOnly(app: App, name: string, get: () => unknown): void {
   Object.defineProperty(app.config.globalProperties, name, { get, enumerable: true, configurable: true });
 }
 
-/** Step 1: the services, and `themeColor`, on every component. */
+/** Step 1: the services, and `themeColor`, on every component; the theme's CSS variables on the root. */
 export function installGlobalServices(app: App): void {
   for (const name of globalServiceNames) readOnly(app, name, () => service(name));
   holdPagesFor(loadLateServices);
   // A getter, so templates re-render when the theme changes.
   readOnly(app, 'themeColor', currentTheme);
+  installThemeVariables();
 }
 
 /** Steps 3 and 4: the message tables with the stored language ("zh" when none). */

@@ -1,6 +1,8 @@
 // The current theme on every component: `themeColor` in templates (a global
-// property) and `useTheme()` in script setup. Both follow `setThemeColor`.
-import { computed, type ComputedRef } from 'vue';
+// property), `useTheme()` in script setup, and in CSS `var(--theme-color)`
+// (which Vant's primary colour follows too). All three follow `setThemeColor`.
+import { computed, watch, type ComputedRef, type WatchStopHandle } from 'vue';
+import { setRootStyleVariable } from '@/shell/core';
 import type { ThemeColor } from '@/config/themes';
 import { $mStore } from '@/store';
 
@@ -10,4 +12,18 @@ export function currentTheme(): ThemeColor {
 
 export function useTheme(): ComputedRef<ThemeColor> {
   return computed(currentTheme);
+}
+
+let themeWatch: WatchStopHandle | undefined;
+
+/** The one watcher that keeps the theme's CSS variables on the document root (a second call adds none). */
+export function installThemeVariables(): void {
+  themeWatch ??= watch(
+    () => currentTheme().color,
+    (color) => {
+      setRootStyleVariable('--theme-color', color);
+      setRootStyleVariable('--van-primary-color', color);
+    },
+    { immediate: true },
+  );
 }

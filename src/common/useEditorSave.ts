@@ -1,7 +1,10 @@
 // Saving an editor's record: the button is busy while the request runs, a
 // success toast is followed by the way back a second later, and a page that
 // leaves the stack first cancels that timer so it never pops the page below.
+// Inside a page the timers are cleaned up when it closes; `dispose` is for
+// callers outside one.
 import { ref } from 'vue';
+import { onUnload } from '@/shell';
 import { $http, toastUnanswered } from './http';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
@@ -25,6 +28,13 @@ export function useEditorSave() {
   /** True while a save runs or the page is leaving after one. */
   const busy = (): boolean => btnLoading.value || leaving.value;
 
+  /** The end of a successful save: its toast, then back after `ms`. */
+  function leaveAfter(doneText: string, ms = LEAVE_DELAY_MS): void {
+    leaving.value = true;
+    if (doneText) $mHelper.toast(doneText);
+    later(() => void $mRouter.back(), ms);
+  }
+
   async function save(path: string, body: object, doneText: string): Promise<boolean> {
     btnLoading.value = true;
     try {
@@ -36,9 +46,7 @@ export function useEditorSave() {
       return false;
     }
     btnLoading.value = false;
-    leaving.value = true;
-    $mHelper.toast(doneText);
-    later(() => void $mRouter.back(), LEAVE_DELAY_MS);
+    leaveAfter(doneText);
     return true;
   }
 
@@ -47,5 +55,7 @@ export function useEditorSave() {
     timers.clear();
   }
 
-  return { btnLoading, leaving, busy, save, later, dispose };
+  onUnload(dispose);
+
+  return { btnLoading, leaving, busy, save, leaveAfter, later, dispose };
 }

@@ -31,11 +31,13 @@ export interface RecordListOptions {
 export function useRecordList<T extends { id: Id }>(o: RecordListOptions) {
   const source = ref<string | number>(0);
   const paged = usePagedList<T>((page) =>
-    $http.get<PageReply<T>>(o.listPath, { pageNum: page }).then((r) => r?.rows ?? []),
+    $http.get<PageReply<T>>(o.listPath, { pageNum: page }).then((r) => ({ rows: r?.rows, total: r?.total })),
   );
   const selectMode = computed(() => isSelectSource(source.value));
 
   const reload = (): Promise<void> => paged.reload();
+  /** The failed-load state's button. */
+  const retry = (): Promise<void> => paged.retry();
   const load = (type?: 'refresh'): Promise<void> =>
     type === 'refresh' ? paged.reload(true) : paged.loadMore();
 
@@ -74,5 +76,5 @@ export function useRecordList<T extends { id: Id }>(o: RecordListOptions) {
     await reload();
   }
 
-  return { source, selectMode, paged, reload, load, select, openEditor, confirmRemove, remove };
+  return { source, selectMode, paged, reload, retry, load, select, openEditor, confirmRemove, remove };
 }

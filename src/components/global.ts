@@ -6,8 +6,7 @@
 // chunk; their loaders sit in one more chunk (globalLoaders.ts). A page that
 // needs one the moment it mounts imports it directly.
 import { defineAsyncComponent, type Component } from 'vue';
-import { afterFirstScreen } from '@/shell/splash';
-import { loadOnce } from '@/shell/loadOnce';
+import { afterFirstScreen, loadOnce } from '@/shell/core';
 
 export interface GlobalWidget {
   readonly name: string;

@@ -1,20 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mount } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { goBack } from '@/shell/backKey';
 import { PAGE_KEY } from '@/shell/lifecycle';
 import { testPageEntry } from '@/shell/testing';
 import type { PageEntry } from '@/shell';
-import { usePopupState } from './usePopupState';
+import { useBackClose, usePopupState } from './usePopupState';
 
-// The shell's back-key list, observed from here.
-const armed = vi.hoisted(() => [] as (() => boolean)[]);
-vi.mock('@/shell', async (orig) => ({
-  ...(await orig<typeof import('@/shell')>()),
-  pushBackInterceptor: (fn: () => boolean) => {
-    armed.push(fn);
-    return () => armed.splice(armed.indexOf(fn), 1);
-  },
-}));
+// A back press as the shell takes it: open popups first, then the (empty) stack.
+const back = () => goBack();
+const mounted: VueWrapper[] = [];
 
 function harness(page?: PageEntry) {
   let api!: ReturnType<typeof usePopupState>;
@@ -27,44 +22,66 @@ function harness(page?: PageEntry) {
     }),
     { global: { provide: page ? { [PAGE_KEY as symbol]: page } : {} } },
   );
+  mounted.push(w);
   return { w, api };
 }
 
-beforeEach(() => {
-  armed.length = 0;
-  vi.useFakeTimers();
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount();
+  vi.useRealTimers();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('popup state', () => {
+  // The last column: whether a back press at the end is still taken by the popup.
   it.each([
-    ['open shows it and arms the back key', ['open'], 0, 'show', 1],
-    ['close slides it out', ['open', 'close'], 249, 'hide', 0],
-    ['and drops it 250 ms later', ['open', 'close'], 250, 'none', 0],
-    ['reopening while it slides out keeps it open', ['open', 'close', 'open'], 300, 'show', 1],
-    ['the back key closes it before the page', ['open', 'back'], 0, 'hide', 0],
-  ])('%s', (_n, steps, wait, state, backs) => {
+    ['open shows it and arms the back key', ['open'], 0, 'show', true],
+    ['close slides it out', ['open', 'close'], 249, 'hide', false],
+    ['and drops it 250 ms later', ['open', 'close'], 250, 'none', false],
+    ['reopening while it slides out keeps it open', ['open', 'close', 'open'], 300, 'show', true],
+    ['the back key closes it before the page', ['open', 'back'], 0, 'hide', false],
+  ])('%s', (_n, steps, wait, state, armed) => {
     const { api } = harness();
     for (const s of steps) {
-      if (s === 'back') expect(armed.at(-1)?.()).toBe(true);
+      if (s === 'back') expect(back()).toBe(true);
       else api[s as 'open' | 'close']();
     }
     vi.advanceTimersByTime(wait);
     expect(api.state.value).toBe(state);
-    expect(armed.length).toBe(backs);
+    expect(back()).toBe(armed);
   });
 
   it('a popup left open on a page below lets the back key through', () => {
     const { api } = harness(testPageEntry());
     api.open();
-    expect(armed[0]()).toBe(false);
+    expect(back()).toBe(false);
     expect(api.state.value).toBe('show');
+  });
+
+  it('a host that keeps it open after a back press keeps the back key', () => {
+    let shown = true;
+    mounted.push(
+      mount(
+        defineComponent({
+          setup() {
+            useBackClose(
+              () => shown,
+              () => {},
+            );
+            return () => h('i');
+          },
+        }),
+      ),
+    );
+    expect(back()).toBe(true);
+    expect(back()).toBe(true);
+    shown = false;
   });
 
   it('unmounting an open popup disarms the back key', () => {
     const { w, api } = harness();
     api.open();
     w.unmount();
-    expect(armed.length).toBe(0);
+    expect(back()).toBe(false);
   });
 });

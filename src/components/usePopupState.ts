@@ -1,7 +1,7 @@
 // Popups open as "show", slide out as "hide" and leave the DOM as "none"
 // 250 ms later. While one is shown, the back key closes it before the page.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
-import { getCurrentPages, pushBackInterceptor, usePage } from '@/shell';
+import { holdOverlay, usePage } from '@/shell';
 
 export type PopupState = 'none' | 'show' | 'hide';
 export const POPUP_CLOSE_MS = 250;
@@ -17,16 +17,22 @@ export function useBackClose(active: () => boolean, onBack: () => void): void {
     release?.();
     release = null;
   };
+  const arm = () => {
+    release = holdOverlay(
+      () => {
+        release = null;
+        onBack();
+        // A host that keeps it open keeps it armed.
+        if (active()) arm();
+      },
+      { owner: page ?? null },
+    );
+  };
   watch(
     active,
     (on) => {
       if (!on) return off();
-      if (release) return;
-      release = pushBackInterceptor(() => {
-        if (page && getCurrentPages().at(-1) !== page) return false;
-        onBack();
-        return true;
-      });
+      if (!release) arm();
     },
     // Armed at once, so a back press right after opening already closes it.
     { immediate: true, flush: 'sync' },

@@ -27,3 +27,8 @@ export function stopPullDownRefresh(): void {
 export function pageScrollTo(o: { scrollTop: number; duration?: number }): void {
   topPage.value?.scrollTo?.(o.scrollTop, o.duration ?? 300);
 }
+
+/** A CSS custom property on the document root, where every page and overlay inherits it. */
+export function setRootStyleVariable(name: `--${string}`, value: string): void {
+  globalThis.document?.documentElement.style.setProperty(name, value);
+}

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { privacyPromptConfig } from '@/config/privacyPrompt';
 import { promptHtml, runPrivacyPrompt } from './privacyPrompt';
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
+import { goBack } from './backKey';
 
 const dialog = vi.hoisted(() => ({
-  answers: [] as boolean[],
+  /** true agree, false refuse, 'back' the back key while it is open. */
+  answers: [] as (boolean | 'back')[],
   titles: [] as string[],
   buttons: [] as string[][],
 }));
@@ -12,8 +14,14 @@ vi.mock('vant', () => ({
   showConfirmDialog: async (o: { title: string; confirmButtonText: string; cancelButtonText: string }) => {
     dialog.titles.push(o.title);
     dialog.buttons.push([o.confirmButtonText, o.cancelButtonText]);
-    if (!dialog.answers.shift()) throw new Error('cancel');
+    const a = dialog.answers.shift();
+    if (a === 'back') {
+      queueMicrotask(() => goBack());
+      return new Promise(() => {});
+    }
+    if (!a) throw new Error('cancel');
   },
+  closeDialog: () => {},
 }));
 const exitApp = vi.hoisted(() => vi.fn());
 vi.mock('./system', () => ({ exitApp }));
@@ -32,7 +40,8 @@ describe('Android privacy prompt', () => {
     ['accepted at once', [true], ['服务协议和隐私政策'], true],
     ['refused, then accepted', [false, true], ['服务协议和隐私政策', '确认提示'], true],
     ['refused twice', [false, false], ['服务协议和隐私政策', '确认提示'], false],
-  ])('%s', async (_n, answers, titles, accepted) => {
+    ['the back key refuses, then accepted', ['back', true], ['服务协议和隐私政策', '确认提示'], true],
+  ] as const)('%s', async (_n, answers, titles, accepted) => {
     dialog.answers = [...answers];
     expect(await runPrivacyPrompt(privacyPromptConfig())).toBe(accepted);
     expect(dialog.titles).toEqual(titles);

@@ -1,9 +1,10 @@
 // The Android shell's own privacy prompt, shown once per prompt version
 // before the entry page opens. A refusal confirmed a second time ends the app.
+import { closeDialog, showConfirmDialog } from 'vant';
 import type { PrivacyPromptConfig } from '@/config/privacyPrompt';
 import { getStorageSync, setStorageSync } from './storage';
 import { exitApp } from './system';
-import { loadUiWidgets } from './ui';
+import { holdOverlay } from './backKey';
 
 const ACCEPTED_KEY = 'shellPrivacyPromptVersion';
 
@@ -18,10 +19,19 @@ export function promptHtml(message: string): string {
     .replace(/\n/g, '<br>');
 }
 
-async function ask(title: string, message: string, yes: string, no: string, color: string): Promise<boolean> {
-  const { showConfirmDialog } = await loadUiWidgets();
-  try {
-    await showConfirmDialog({
+function ask(title: string, message: string, yes: string, no: string, color: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let release = (): void => {};
+    const answer = (agreed: boolean) => {
+      release();
+      resolve(agreed);
+    };
+    // The back key is a refusal too.
+    release = holdOverlay(() => {
+      closeDialog();
+      answer(false);
+    });
+    showConfirmDialog({
       title,
       message: promptHtml(message),
       allowHtml: true,
@@ -31,12 +41,13 @@ async function ask(title: string, message: string, yes: string, no: string, colo
       confirmButtonColor: color,
       cancelButtonColor: color,
       className: 'shell-privacy-prompt',
-    });
-    return true;
-  } catch {
-    // The cancel button is the refusal.
-    return false;
-  }
+      closeOnPopstate: false,
+    }).then(
+      () => answer(true),
+      // The cancel button is the refusal.
+      () => answer(false),
+    );
+  });
 }
 
 /** Resolves true once the user has accepted this version of the prompt. */

@@ -1,5 +1,7 @@
-// Toast, modal, loading and action sheet, drawn with Vant.
+// Toast, modal, loading and action sheet, drawn with Vant. A modal or sheet
+// takes the back key while open and closes with the page that opened it.
 import { reactive } from 'vue';
+import { holdOverlay } from './backKey';
 import { loadOnce } from './loadOnce';
 
 // Vant's toast and dialog stay out of the entry chunk. Every call waits on the
@@ -74,52 +76,87 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+/** Ends the modal on screen, if any, as a cancel. */
+let dismissOpenModal: (() => void) | null = null;
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
   remember(uiLog.modals, [opts.title, opts.content].filter(Boolean).join(' '));
+  // Vant draws one dialog at a time: a new one replaces the one on screen.
+  dismissOpenModal?.();
   const common = {
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
     confirmButtonColor: opts.confirmColor ?? '#fa436a',
     className: 'shell-modal',
+    // The shell's back key closes it, below.
+    closeOnPopstate: false,
   };
-  let w: typeof import('./uiWidgets');
-  try {
-    w = await loadUiWidgets();
-  } catch (e) {
-    // Without the dialog there is no answer to wait for; the caller treats it as a cancel.
-    console.error('dialog failed to load', e);
-    return { confirm: false, cancel: true };
-  }
-  try {
-    if (opts.showCancel === false) await w.showDialog(common);
-    else
-      await w.showConfirmDialog({
-        ...common,
-        cancelButtonText: opts.cancelText ?? '取消',
-        cancelButtonColor: opts.cancelColor,
-      });
-    return { confirm: true, cancel: false };
-  } catch {
-    // Vant rejects on cancel; that is an answer, not an error.
-    return { confirm: false, cancel: true };
-  }
+  return new Promise((resolve) => {
+    let release = (): void => {};
+    let settled = false;
+    const settle = (confirm: boolean) => {
+      if (settled) return;
+      settled = true;
+      if (dismissOpenModal === dismiss) dismissOpenModal = null;
+      release();
+      resolve({ confirm, cancel: !confirm });
+    };
+    const dismiss = () => settle(false);
+    dismissOpenModal = dismiss;
+    // The back key and the page leaving both answer as a cancel.
+    release = holdOverlay(
+      () => {
+        withWidgets((w) => w.closeDialog());
+        settle(false);
+      },
+      { closeWithPage: true },
+    );
+    loadUiWidgets().then(
+      (w) => {
+        // Answered (or replaced) before the dialog chunk came: nothing to show.
+        if (settled) return;
+        const shown =
+          opts.showCancel === false
+            ? w.showDialog(common)
+            : w.showConfirmDialog({
+                ...common,
+                cancelButtonText: opts.cancelText ?? '取消',
+                cancelButtonColor: opts.cancelColor,
+              });
+        shown.then(
+          () => settle(true),
+          // Vant rejects on cancel; that is an answer, not an error.
+          () => settle(false),
+        );
+      },
+      (e: unknown) => {
+        // Without the dialog there is nothing to answer; callers take it as a cancel.
+        console.error('dialog failed to load', e);
+        settle(false);
+      },
+    );
+  });
 }
 
 export const actionSheetState = reactive({
   show: false,
   items: [] as string[],
   resolve: null as ((r: { tapIndex: number } | { cancel: true }) => void) | null,
+  release: null as (() => void) | null,
 });
 
 export function showActionSheet(opts: {
   itemList: string[];
 }): Promise<{ tapIndex: number } | { cancel: true }> {
-  actionSheetState.resolve?.({ cancel: true });
+  if (actionSheetState.resolve) answerActionSheet({ cancel: true });
   return new Promise((resolve) => {
     actionSheetState.items = opts.itemList;
     actionSheetState.resolve = resolve;
     actionSheetState.show = true;
+    actionSheetState.release = holdOverlay(() => answerActionSheet({ cancel: true }), {
+      closeWithPage: true,
+    });
   });
 }
 
@@ -127,5 +164,7 @@ export function answerActionSheet(answer: { tapIndex: number } | { cancel: true 
   const r = actionSheetState.resolve;
   actionSheetState.resolve = null;
   actionSheetState.show = false;
+  actionSheetState.release?.();
+  actionSheetState.release = null;
   r?.(answer);
 }

@@ -2,8 +2,13 @@
 // storage by the mutation that changes it and read back only when the store
 // is created, at start-up.
 import { createPinia, defineStore } from 'pinia';
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/shell/storage';
-import { setTabBarBadge, removeTabBarBadge } from '@/shell/tabbar';
+import {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  setTabBarBadge,
+  removeTabBarBadge,
+} from '@/shell/core';
 import { StorageKey } from '@/config/keys';
 import { CART_INDEX, NOTIFY_INDEX, themeList, type ThemeColor } from '@/config/themes';
 import { $mSettingConfig } from '@/common/settings';

@@ -1,6 +1,6 @@
 // Assembles an outgoing chat message; the chat page completes it and posts it
 // to `imApi.sendMsg`.
-import { getStorageSync } from '@/shell/storage';
+import { getStorageSync } from '@/shell';
 import { StorageKey } from '@/config/keys';
 
 export type UserId = string | number;

@@ -1,6 +1,6 @@
 // `$mPayment`: date and list helpers of the mall pages, and the two WeChat
 // browser hooks, which do nothing in the app.
-import { getUserAgent } from '@/shell/system';
+import { getUserAgent } from '@/shell/core';
 
 /** Leading decimal integer of a number or its text; 0 when there is none. */
 function wholeDays(days: number | string): number {

@@ -13,10 +13,14 @@ import {
 import { MessageSchema, ReplyBodySchema, SentBodySchema, type Message, type ReplyBody } from '@/gen/cim_pb';
 import { $mConfig } from '@/config/env';
 import { StorageKey } from '@/config/keys';
-import { connectSocket, type SocketTask } from '@/shell/socket';
-import { getStorageSync, setStorageSync } from '@/shell/storage';
-import { getSystemInfoSync } from '@/shell/system';
-import { showToast } from '@/shell/ui';
+import {
+  connectSocket,
+  getStorageSync,
+  getSystemInfoSync,
+  setStorageSync,
+  showToast,
+  type SocketTask,
+} from '@/shell';
 import { platformGroupFilter } from '@/common/helper';
 import { CIMFrameType, PONG_BODY, encodeFrame, readFrame } from './frame';
 

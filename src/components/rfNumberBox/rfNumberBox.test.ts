@@ -29,3 +29,28 @@ describe('rfNumberBox', () => {
     expect(w.emitted('eventChange')?.at(-1)).toEqual([{ number: 5 }]);
   });
 });
+
+describe('rfNumberBox strict', () => {
+  it.each([
+    ['a count inside the bounds', '4', [{ number: 4 }], '4'],
+    ['zero', '0', [], '2'],
+    ['an empty field', '', [], '2'],
+    ['above the bound', '9', [], '2'],
+    ['not a whole number', '2.5', [], '2'],
+  ])('typing %s', async (_n, typed, events, shownAfter) => {
+    const w = mount(rfNumberBox, { props: { value: 2, min: 1, max: 5, strict: true } });
+    await w.find('input').setValue(typed);
+    await w.find('input').trigger('blur');
+    expect(w.emitted('eventChange')?.map((e) => e[0]) ?? []).toEqual(events);
+    expect(input(w).value).toBe(shownAfter);
+  });
+
+  it('buttons still step, and a tap at the bound is reported', async () => {
+    const w = mount(rfNumberBox, { props: { value: 5, min: 1, max: 5, strict: true } });
+    await w.find('.van-stepper__minus').trigger('click');
+    expect(w.emitted('eventChange')).toEqual([[{ number: 4 }]]);
+    await w.find('.van-stepper__plus').trigger('click');
+    await w.find('.van-stepper__plus').trigger('click');
+    expect(w.emitted('overlimit')).toEqual([['plus']]);
+  });
+});

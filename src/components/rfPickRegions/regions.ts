@@ -4,8 +4,9 @@
 // replies are dropped, so a choice is always one province, one of its cities
 // and one of that city's areas.
 import { ref } from 'vue';
+import type { RegionId } from '@/types/address';
 
-export type RegionId = number | string;
+export type { RegionId };
 
 /** One row of the region tree, as the district list returns it. */
 export interface RegionRow {

@@ -1,12 +1,16 @@
 // The launch advert page's logic: consent on iOS, the adverts, the skip
 // count-down and the promoter's code from the launch query.
 import { ref } from 'vue';
-// The shell's modules one by one: this page loads with the entry, and the
-// shell's index would bring every native service along.
-import { getSystemInfoSync, exitApp } from '@/shell/system';
-import { setStorageSync, removeStorageSync } from '@/shell/storage';
-import { showToast } from '@/shell/ui';
-import { switchTab } from '@/shell/navigation';
+// The shell's core and the two native services used: this page loads with the
+// entry, and the shell's index would bring every native service along.
+import {
+  getSystemInfoSync,
+  exitApp,
+  setStorageSync,
+  removeStorageSync,
+  showToast,
+  switchTab,
+} from '@/shell/core';
 import { openURL } from '@/shell/native/apps';
 import { getPrivacySetting, recordPrivacyAnswer } from '@/shell/native/privacy';
 import { $http } from '@/common/http';

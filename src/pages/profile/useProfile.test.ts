@@ -7,10 +7,10 @@ import { $mRouter } from '@/common/router';
 import { userApi } from '@/api/user';
 import { $mConstDataConfig } from '@/config/constData';
 import { $mStore } from '@/store';
+import { baseSaleNum } from '@/utils/money';
 import {
   PENDING_TASKS_PATH,
   avatarOf,
-  baseSaleNum,
   bounceShift,
   buildSettingList,
   hotelBadges,
@@ -64,11 +64,15 @@ describe('figure rules', () => {
   });
 
   it.each([
-    [{ alias: '张小美', weixin_nickname: '微信名' }, '张小美'],
-    [{ weixin_nickname: '微信名' }, '微信名'],
-    [{}, '登录/注册'],
-  ])('the header names %o as "%s"', (member, name) => {
-    expect(nameOf(member)).toBe(name);
+    [{ alias: '张小美', weixin_nickname: '微信名' }, true, '张小美'],
+    [{ weixin_nickname: '微信名' }, true, '微信名'],
+    [{ alias: '', phoneNumber: '13800000000' }, true, '138****0000'],
+    [{ phoneNumber: '1380000' }, true, '1380000'],
+    [{}, true, '未设置昵称'],
+    [{ alias: '张小美' }, false, '登录/注册'],
+    [{}, false, '登录/注册'],
+  ])('the header names %o (signed in: %s) as "%s"', (member, signedIn, name) => {
+    expect(nameOf(member, signedIn)).toBe(name);
   });
 
   it.each([
@@ -355,14 +359,18 @@ describe('entries of the profile tab', () => {
     expect(share.mock.calls[0][4]).toBe(5);
   });
 
-  it('starts the login flow from the header when the member has no alias', async () => {
+  it('opens the profile from the header of a member without a nickname, the login flow only when signed out', async () => {
     signIn();
-    serve({ ...signedInReplies, [userApi.memberInfo]: { code: 200, weixin_nickname: '微信名' } });
+    serve({ ...signedInReplies, [userApi.memberInfo]: { code: 200, phoneNumber: '13800000000' } });
     const backToLogin = vi.mocked($mHelper.backToLogin);
     const p = useProfile();
     await p.initData();
     p.loginInfo();
-    expect(backToLogin).toHaveBeenCalled();
+    expect(vi.mocked($mRouter.push)).toHaveBeenCalledWith('/pages/user/userinfo/userinfo');
+    expect(backToLogin).not.toHaveBeenCalled();
+    $mStore.$patch({ accessToken: '' });
+    p.loginInfo();
+    expect(backToLogin).toHaveBeenCalledOnce();
   });
 
   it('keeps a shared promote code from the query', () => {

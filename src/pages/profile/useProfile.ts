@@ -17,6 +17,7 @@ import { StorageKey } from '@/config/keys';
 import { t } from '@/locale';
 import { $mStore, type MemberInfo } from '@/store';
 import { cleanPromoCode } from '@/common/promoCode';
+import { baseSaleNum } from '@/utils/money';
 
 /** A count reply: a number of orders per key (hotel status number, or goods state name). */
 export type OrderCounts = Partial<Record<string, number | string | null>>;
@@ -55,6 +56,7 @@ const PENDING_TITLE = '我的待办';
 export const SHARE_TITLE = '分享';
 const PRIZE_WRITE_OFF = '领奖核销';
 const PROMOTE_CENTER = '/pages/marketing/promote/center';
+const USERINFO_ROUTE = '/pages/user/userinfo/userinfo';
 
 const SETTING_ROWS: readonly (readonly [icon: string, url: string, key: string])[] = [
   ['iconREXshurutiaoxingma_', '/pages/shopActivity/signIn', 'profile.signIn'],
@@ -107,17 +109,6 @@ export function shopBadges(reply: ShopCountReply | null | undefined): (number | 
   return shopRows.map((row) => (data ? badgeNum(data[row.title]) : null));
 }
 
-/**
- * A figure above 10000 in units of 10000 with two decimals and "w"; others as
- * they are, nothing when absent. `toFixed` rounds the double itself, ties up.
- */
-export function baseSaleNum(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const n = Number(value);
-  if (!Number.isFinite(n) || n <= 10000) return String(value);
-  return (n / 10000).toFixed(2) + 'w';
-}
-
 export function writeOffRoute(menuName: unknown): string {
   return (
     '/pages/user/writeOffPrize/writeOffPrize?type=' + (menuName === PRIZE_WRITE_OFF ? 'lucky' : 'coupon')
@@ -133,8 +124,16 @@ export function avatarOf(member: MemberInfo): string {
   return member.weixinAvatar || $mAssetsPath.headImg;
 }
 
-export function nameOf(member: MemberInfo): string {
-  return member.alias || member.weixin_nickname || '登录/注册';
+/** 13800000000 as 138****0000; a number too short to hide part of stays as it is. */
+export function maskPhone(phone: unknown): string {
+  const p = String(phone ?? '').trim();
+  return p.length >= 8 ? p.slice(0, 3) + '****' + p.slice(-4) : p;
+}
+
+/** The header's name: a signed-in member without a nickname is shown by the masked phone number. */
+export function nameOf(member: MemberInfo, signedIn: boolean): string {
+  if (!signedIn) return '登录/注册';
+  return member.alias || member.weixin_nickname || maskPhone(member.phoneNumber) || '未设置昵称';
 }
 
 export function phoneLine(member: MemberInfo, signedIn: boolean): string {
@@ -300,8 +299,9 @@ export function useProfile() {
     popups.value?.open('bottom');
   }
 
+  /** The header: the member's profile once signed in (by the store), else the login flow. */
   function loginInfo(): void {
-    if (userInfo.value.alias) navTo('/pages/user/userinfo/userinfo');
+    if ($mStore.hasLogin) void $mRouter.push(USERINFO_ROUTE);
     else $mHelper.backToLogin();
   }
 

@@ -2,14 +2,14 @@
 // password with it; a member with a number changes it. The mode is taken once,
 // at load, from the stored member record.
 import { computed, reactive, ref } from 'vue';
-import { getStorageSync, onLoad, onUnload } from '@/shell';
+import { getStorageSync, onLoad } from '@/shell';
 import { StorageKey } from '@/config/keys';
 import { authApi } from '@/api/auth';
 import type { MemberInfo } from '@/store';
 import { $http, reportFailure } from '@/common/http';
-import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mFormRule } from '@/common/formRule';
+import { useEditorSave } from '@/common/useEditorSave';
 import { useSmsCountdown } from '@/common/useSmsCountdown';
 import { passesRules } from './registration';
 import { checkedPasswordBody, type PasswordBody, type PasswordParams } from './usePassword';
@@ -38,7 +38,8 @@ export function useBindMobilePhone() {
   const btnLoading = ref(false);
   // The registration page's key: a code asked on either page holds back both.
   const sms = useSmsCountdown(StorageKey.registerSmsCodeTime);
-  let backTimer: ReturnType<typeof setTimeout> | undefined;
+  // The delayed back after a success, and its timer stopped when the page closes.
+  const leave = useEditorSave();
 
   const changeMode = computed(() => !!userInfo.value.phoneNumber);
 
@@ -64,8 +65,7 @@ export function useBindMobilePhone() {
     } finally {
       btnLoading.value = false;
     }
-    $mHelper.toast(done);
-    backTimer = setTimeout(() => void $mRouter.back(), BACK_DELAY_MS);
+    leave.leaveAfter(done, BACK_DELAY_MS);
   }
 
   /** Change mode: the server alone checks the number and the code. */
@@ -80,15 +80,13 @@ export function useBindMobilePhone() {
   }
 
   function binMoblie(): Promise<void> {
-    if (btnLoading.value) return Promise.resolve();
+    if (btnLoading.value || leave.leaving.value) return Promise.resolve();
     return changeMode.value ? updataBinMoblie() : toRegister();
   }
 
   const navBack = () => void $mRouter.back();
 
   onLoad(load);
-  // A page that has gone must not take the page below it back with it.
-  onUnload(() => clearTimeout(backTimer));
 
   return {
     userInfo,

@@ -3,6 +3,7 @@
 // (blob: URLs) whose files uploads resolve through resolveTempFile.
 import type { ImagePreviewOptions } from 'vant/es/image-preview';
 import { showActionSheet } from '../ui';
+import { holdOverlay } from '../backKey';
 import { failWith, nativeError, okMsg, reasonOf } from './errors';
 import { implSlot } from './slot';
 import { registerTempFile, resolveTempFile } from './tempFiles';
@@ -106,6 +107,9 @@ function browserPickFiles(
   });
 }
 
+/** Forgets the preview on screen: Vant shows one at a time, a new one takes its place. */
+let releasePreview = (): void => {};
+
 async function browserPreview(opts: PreviewImageOptions): Promise<void> {
   // Loaded on first use: the first page does not need the preview's code.
   let showImagePreview: typeof import('vant/es/image-preview').showImagePreview;
@@ -128,7 +132,12 @@ async function browserPreview(opts: PreviewImageOptions): Promise<void> {
     startPosition: Math.min(start, opts.urls.length - 1),
     closeable: true,
     showIndex: opts.urls.length > 1,
+    // The shell's back key closes it, below; so does the page leaving.
+    closeOnPopstate: false,
+    onClose: () => release(),
   };
+  releasePreview();
+  let release = (): void => {};
   if (actions?.itemList.length) {
     options.onLongPress = ({ index }) => {
       void showActionSheet({ itemList: actions.itemList }).then((r) => {
@@ -137,7 +146,9 @@ async function browserPreview(opts: PreviewImageOptions): Promise<void> {
       });
     };
   }
-  showImagePreview(options);
+  const shown = showImagePreview(options);
+  release = holdOverlay(() => shown?.close(), { closeWithPage: true });
+  releasePreview = release;
 }
 
 const EXT_OF_MIME: Record<string, string> = {

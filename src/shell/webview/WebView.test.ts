@@ -6,6 +6,7 @@ import { refusesFraming } from './framing';
 const SRC = 'https://shop.example.com/agree/yhxy.html';
 
 const APP = 'https://m.example.com';
+const TRUSTED = ['https://shop.example.com'];
 
 describe('refusesFraming', () => {
   it.each([
@@ -44,8 +45,20 @@ describe('web view', () => {
     vi.restoreAllMocks();
   });
 
+  it.each(['https://evil.example.com/pay.html', 'javascript:alert(1)'])(
+    'loads no untrusted address (%s), whoever passes it',
+    async (src) => {
+      const wrapper = mount(WebView, { props: { src, origins: TRUSTED } });
+      await flushPromises();
+      expect(wrapper.find('iframe').exists()).toBe(false);
+      expect(wrapper.find('a').exists()).toBe(false);
+      expect(wrapper.get('[data-test="untrusted"]').text()).toBe('该页面地址不受信任，已阻止打开');
+      expect(fetchSpy).not.toHaveBeenCalled();
+    },
+  );
+
   it('frames the page without letting it navigate the app, and offers the browser', async () => {
-    const wrapper = mount(WebView, { props: { src: SRC, progress: true } });
+    const wrapper = mount(WebView, { props: { src: SRC, progress: true, origins: TRUSTED } });
     const frame = wrapper.find('iframe');
     expect(frame.attributes('src')).toBe(SRC);
     expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation');
@@ -63,7 +76,7 @@ describe('web view', () => {
 
   it('opens the page in a new tab when the frame fails, and draws no bar unless asked', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const wrapper = mount(WebView, { props: { src: SRC } });
+    const wrapper = mount(WebView, { props: { src: SRC, origins: TRUSTED } });
     expect(wrapper.find('[role="progressbar"]').exists()).toBe(false);
     await wrapper.find('iframe').trigger('error');
     expect(open).toHaveBeenCalledWith(SRC, '_blank', 'noopener,noreferrer');
@@ -73,7 +86,7 @@ describe('web view', () => {
   it('opens a page whose headers refuse the frame in a new tab and frames nothing', async () => {
     fetchSpy.mockResolvedValue(new Response(null, { headers: { 'x-frame-options': 'DENY' } }));
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const wrapper = mount(WebView, { props: { src: SRC } });
+    const wrapper = mount(WebView, { props: { src: SRC, origins: TRUSTED } });
     await flushPromises();
     expect(fetchSpy).toHaveBeenCalledWith(
       SRC,
@@ -88,7 +101,7 @@ describe('web view', () => {
 
   it('keeps the frame when the headers cannot be read', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const wrapper = mount(WebView, { props: { src: SRC } });
+    const wrapper = mount(WebView, { props: { src: SRC, origins: TRUSTED } });
     await flushPromises();
     expect(open).not.toHaveBeenCalled();
     expect(wrapper.find('iframe').exists()).toBe(true);

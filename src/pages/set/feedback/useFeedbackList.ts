@@ -22,7 +22,7 @@ export const FORM_PATH = '/pages/set/feedback/feedback';
 export function useFeedbackList() {
   const list = usePagedList<Feedback>(async (pageNum) => {
     const reply = await $http.get<PageReply<Feedback>>(setApi.opinionList, { pageNum });
-    return Array.isArray(reply?.rows) ? reply.rows : [];
+    return { rows: Array.isArray(reply?.rows) ? reply.rows : [], total: reply?.total };
   }, 'A');
   const swipe = reactive(newSwipeState());
 
@@ -61,6 +61,9 @@ export function useFeedbackList() {
     feedbackList: list.list,
     loadingType: list.loadingType,
     loading: list.loading,
+    /** Page 1 failed with nothing shown: the failed-load state, not the empty one. */
+    error: list.error,
+    retry: list.retry,
     swipe,
     initData,
     getFeedbackList,

@@ -3,7 +3,7 @@ import { resetFakes, routes, sent, ui } from '@/common/testBackend';
 import { invoiceTypeLine, useInvoiceList } from './useInvoiceList';
 import { useInvoiceManage } from './useInvoiceManage';
 import { issuedTime, issuedTitleLine, issuedTypeLine, useInvoiceHistory } from './useInvoiceHistory';
-import type { InvoiceTitle, IssuedInvoice } from './types';
+import type { InvoiceTitle, IssuedInvoice } from '@/types/invoice';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
 vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));

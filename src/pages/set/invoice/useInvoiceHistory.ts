@@ -5,7 +5,7 @@ import { dayjs } from '@/common/date';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
 import { NO_TAX_NO_TEXT } from './useInvoiceList';
-import type { IssuedInvoice } from './types';
+import type { IssuedInvoice } from '@/types/invoice';
 
 export const ORDER_DETAIL_ROUTE = '/pages/order/detail';
 export const HISTORY_EMPTY_TEXT = '您还未购买任何商品';
@@ -50,6 +50,9 @@ export function useInvoiceHistory() {
     loadingType: paged.loadingType,
     invoiceList: paged.list,
     loading: paged.loading,
+    /** Page 1 failed with nothing shown: the failed-load state, not the empty one. */
+    error: paged.error,
+    retry: paged.retry,
     initData,
     getInvoiceList,
     navTo,

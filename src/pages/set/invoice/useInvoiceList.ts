@@ -2,7 +2,7 @@
 // mode (`source` 1) a tap hands the title to the page below (`invoiceItem`).
 import { setApi } from '@/api';
 import { useRecordList } from '@/common/useRecordList';
-import type { InvoiceTitle } from './types';
+import type { InvoiceTitle } from '@/types/invoice';
 
 export const INVOICE_EDITOR_ROUTE = '/pages/set/invoice/manage';
 export const INVOICE_EMPTY_TEXT = '暂无发票';
@@ -30,6 +30,9 @@ export function useInvoiceList() {
     loadingType: list.paged.loadingType,
     invoiceList: list.paged.list,
     loading: list.paged.loading,
+    /** Page 1 failed with nothing shown: the failed-load state, not the empty one. */
+    error: list.paged.error,
+    retry: list.retry,
     /** Page 1 again (on every show). */
     initData: list.reload,
     /** "refresh": page 1 for a pull-down; otherwise the next page. */

@@ -2,13 +2,12 @@
 // personal one, added or changed.
 import { computed, ref } from 'vue';
 import { setNavigationBarTitle } from '@/shell';
-import { setApi, withId, type RecordReply } from '@/api';
-import { $http, toastUnanswered } from '@/common/http';
+import { setApi } from '@/api';
 import { $mHelper } from '@/common/helper';
 import { $mFormRule } from '@/common/formRule';
 import { $mGraceChecker } from '@/common/graceChecker';
-import { useEditorSave } from '@/common/useEditorSave';
-import type { InvoiceTitle, InvoiceTypeText } from './types';
+import { useRecordEditor } from '@/common/useRecordEditor';
+import type { InvoiceTitle, InvoiceTypeText } from '@/types/invoice';
 
 /** 1 for a company title, 2 for a personal one, while the form is open. */
 export type InvoiceTypeValue = 1 | 2;
@@ -43,37 +42,27 @@ export function useInvoiceManage() {
   const invoiceData = ref<InvoiceForm>(blankInvoice());
   const reqBody = ref<InvoiceCheck>({ title: '', mobile: '' });
   const manageType = ref('');
-  /** Edit mode: the title has arrived, so a save changes it instead of making a second one. */
-  const loaded = ref(false);
   const isEdit = computed(() => manageType.value === 'edit');
   const isCompany = computed(() => invoiceData.value.invoiceType === 1);
-  const saver = useEditorSave();
-  let editId = '';
-  let detailPending = false;
+  const saver = useRecordEditor<InvoiceTitle>({
+    detailPath: setApi.invoiceDetail,
+    missingText: '发票不存在',
+    notLoadedText: '发票未加载，正在重新加载',
+    apply(record) {
+      invoiceData.value = { ...blankInvoice(), ...record, invoiceType: typeValueOf(record.invoiceType) };
+    },
+  });
 
   function initData(query: Record<string, string>): Promise<void> | void {
     manageType.value = query.type ?? '';
     // Set while this page is on top: a late reply must not retitle another page.
     setNavigationBarTitle({ title: isEdit.value ? '编辑发票' : '新增发票' });
     if (!isEdit.value) return;
-    editId = query.id ?? '';
-    return getInvoiceDetail();
+    return getInvoiceDetail(query.id ?? '');
   }
 
-  async function getInvoiceDetail(): Promise<void> {
-    detailPending = true;
-    try {
-      const reply = await $http.get<RecordReply<InvoiceTitle>>(withId(setApi.invoiceDetail, editId));
-      const { code: _code, msg: _msg, ...record } = reply ?? ({} as RecordReply<InvoiceTitle>);
-      invoiceData.value = { ...blankInvoice(), ...record, invoiceType: typeValueOf(record.invoiceType) };
-      loaded.value = true;
-    } catch (e) {
-      // A refused id never reached the server, so nothing has been shown yet.
-      if (e instanceof Error) $mHelper.toast('发票不存在');
-      else toastUnanswered(e);
-    } finally {
-      detailPending = false;
-    }
+  async function getInvoiceDetail(id: string): Promise<void> {
+    await saver.open(id);
   }
 
   function handleInvoiceTypeChange(choice: unknown): void {
@@ -85,12 +74,7 @@ export function useInvoiceManage() {
   }
 
   function confirm(): void {
-    if (saver.busy()) return;
-    if (isEdit.value && !loaded.value) {
-      $mHelper.toast('发票未加载，正在重新加载');
-      if (!detailPending) void getInvoiceDetail();
-      return;
-    }
+    if (!saver.ready()) return;
     const form = invoiceData.value;
     const check: InvoiceCheck = { title: form.invoiceHeader, mobile: form.mobile };
     if (form.invoiceType === 1) check.duty_paragraph = form.taxNo;
@@ -126,7 +110,7 @@ export function useInvoiceManage() {
     confirm,
     handleInvoiceCreate,
     handleInvoiceUpdate,
-    /** The page is leaving the stack: its timers must not act on the pages left. */
+    /** For callers outside a page: inside one the timers stop when it closes. */
     dispose: saver.dispose,
   };
 }

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
 import { useAddressList, addressLine, isSelectSource } from './useAddressList';
 import { useAddressManage, isReceiverMobile } from './useAddressManage';
-import type { Address } from './types';
+import type { Address } from '@/types/address';
 import { resetFakes, routes, sent, ui } from '@/common/testBackend';
 
 const net = { routes, sent };

@@ -2,7 +2,7 @@
 // mode (`source` 1) a tap hands the address to the page below (`addressData`).
 import { setApi } from '@/api';
 import { useRecordList } from '@/common/useRecordList';
-import type { Address } from './types';
+import type { Address } from '@/types/address';
 
 export { isSelectSource } from '@/common/useRecordList';
 
@@ -32,6 +32,9 @@ export function useAddressList() {
     loadingType: list.paged.loadingType,
     addressList: list.paged.list,
     loading: list.paged.loading,
+    /** Page 1 failed with nothing shown: the failed-load state, not the empty one. */
+    error: list.paged.error,
+    retry: list.retry,
     /** Page 1 again (on every show). */
     initData: list.reload,
     /** "refresh": page 1 for a pull-down; otherwise the next page. */

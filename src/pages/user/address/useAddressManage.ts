@@ -1,12 +1,11 @@
 // The address editor: add or edit one address, region by the region picker.
 import { computed, ref } from 'vue';
 import { setNavigationBarTitle } from '@/shell';
-import { setApi, withId, type RecordReply } from '@/api';
-import { $http, toastUnanswered } from '@/common/http';
+import { setApi } from '@/api';
 import { $mHelper } from '@/common/helper';
-import { useEditorSave } from '@/common/useEditorSave';
+import { useRecordEditor } from '@/common/useRecordEditor';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
-import type { Address, AddressForm } from './types';
+import type { Address, AddressForm } from '@/types/address';
 
 /** Optionally 86 after "+" or "00", then 1, a digit from 3 to 9 and nine more digits. */
 export const MOBILE_PATTERN = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
@@ -32,42 +31,30 @@ export function useAddressManage() {
   /** The picker mounts once the record it should open on is known; the key remounts it after a reload. */
   const regionReady = ref(false);
   const pickerKey = ref(0);
-  /** Edit mode: the record has arrived, so a save changes it instead of making a new one. */
-  const loaded = ref(false);
   const isEdit = computed(() => manageType.value === 'edit');
-  const saver = useEditorSave();
-  let editId = '';
-  let detailPending = false;
+  const saver = useRecordEditor<Address>({
+    detailPath: setApi.addressDetail,
+    missingText: '收货地址不存在',
+    notLoadedText: '收货地址未加载，正在重新加载',
+    apply(record) {
+      addressData.value = { ...blankAddress(), ...record, ...regionIds(record.regionCode) };
+      pickerKey.value++;
+    },
+  });
 
   function initData(query: Record<string, string>): Promise<void> | void {
     manageType.value = query.type ?? '';
     // Set while this page is on top: a late reply must not retitle another page.
     setNavigationBarTitle({ title: isEdit.value ? '编辑收货地址' : '新增收货地址' });
-    if (isEdit.value) {
-      editId = query.id ?? '';
-      return getAddressDetail();
-    }
+    if (isEdit.value) return getAddressDetail(query.id ?? '');
     regionReady.value = true;
     saver.later(() => (loading.value = false), ADD_LOADING_MS);
   }
 
-  async function getAddressDetail(): Promise<void> {
-    detailPending = true;
-    try {
-      const reply = await $http.get<RecordReply<Address>>(withId(setApi.addressDetail, editId));
-      const { code: _code, msg: _msg, ...record } = reply ?? ({} as RecordReply<Address>);
-      addressData.value = { ...blankAddress(), ...record, ...regionIds(record.regionCode) };
-      loaded.value = true;
-      pickerKey.value++;
-    } catch (e) {
-      // A refused id never reached the server, so nothing has been shown yet.
-      if (e instanceof Error) $mHelper.toast('收货地址不存在');
-      else toastUnanswered(e);
-    } finally {
-      detailPending = false;
-      loading.value = false;
-      regionReady.value = true;
-    }
+  async function getAddressDetail(id: string): Promise<void> {
+    await saver.open(id);
+    loading.value = false;
+    regionReady.value = true;
   }
 
   /** The picker's first report (empty label) leaves the region as loaded, or empty in add mode. */
@@ -82,12 +69,7 @@ export function useAddressManage() {
   }
 
   function confirm(): void {
-    if (saver.busy()) return;
-    if (isEdit.value && !loaded.value) {
-      $mHelper.toast('收货地址未加载，正在重新加载');
-      if (!detailPending) void getAddressDetail();
-      return;
-    }
+    if (!saver.ready()) return;
     const form = addressData.value;
     if (!String(form.contact ?? '').trim()) return $mHelper.toast('请填写收货人姓名');
     if (!isReceiverMobile(form.mobile)) return $mHelper.toast('请输入正确的手机号码');
@@ -115,7 +97,7 @@ export function useAddressManage() {
     confirm,
     handleAddressCreate,
     handleAddressUpdate,
-    /** The page is leaving the stack: its timers must not act on the pages left. */
+    /** For callers outside a page: inside one the timers stop when it closes. */
     dispose: saver.dispose,
   };
 }

@@ -10,6 +10,7 @@ import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { dayjs } from '@/common/date';
+import { useEditorSave } from '@/common/useEditorSave';
 import { recordOf } from './profileFields';
 
 export const UPDATED_TEXT = '恭喜您, 资料修改成功!';
@@ -40,7 +41,8 @@ export function useUserInfo() {
   const btnLoading = ref(false);
   const loadProgress = ref(0);
   let progressTimer: ReturnType<typeof setInterval> | undefined;
-  let backTimer: ReturnType<typeof setTimeout> | undefined;
+  // The delayed back after a save, and its timer stopped when the page closes.
+  const leave = useEditorSave();
 
   const loadFailed = computed(() => !loading.value && !loaded.value);
 
@@ -79,9 +81,8 @@ export function useUserInfo() {
       return;
     }
     stopProgress();
-    toast(UPDATED_TEXT);
     // The button stays busy until the page has gone.
-    backTimer = setTimeout(() => void $mRouter.back(), BACK_DELAY_MS);
+    leave.leaveAfter(UPDATED_TEXT, BACK_DELAY_MS);
   }
 
   /** An empty form must never overwrite the member's profile. */
@@ -130,10 +131,7 @@ export function useUserInfo() {
   const toBindMobile = () => void $mRouter.push({ route: BIND_MOBILE_ROUTE });
 
   onLoad(() => void getMemberInfo());
-  onUnload(() => {
-    clearInterval(progressTimer);
-    clearTimeout(backTimer);
-  });
+  onUnload(() => clearInterval(progressTimer));
 
   return {
     profileInfo,

@@ -1,6 +1,8 @@
 // The delivery address record, as the back end lists and returns it and as
 // the editor sends it. The order and prize pages read it too.
-import type { RegionId } from '@/components/rfPickRegions/regions';
+
+/** A province, city or area id, as number or text. */
+export type RegionId = number | string;
 
 export interface Address {
   id: number | string;

@@ -1,0 +1,114 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import {
+  navigateTo,
+  navigateBack,
+  getCurrentPages,
+  livePages,
+  pageMounted,
+  reLaunch,
+  resetNavigation,
+} from './navigation';
+import { goBack, holdOverlay } from './backKey';
+import { actionSheetState, answerActionSheet, showActionSheet, showModal } from './ui';
+
+// Vant's dialog answers only through its buttons; here the test answers for it.
+const dialog = vi.hoisted(() => ({ settle: null as ((confirm: boolean) => void) | null, closed: 0 }));
+vi.mock('vant', async (orig) => {
+  const ask = () =>
+    new Promise<void>((resolve, reject) => {
+      dialog.settle = (confirm) => (confirm ? resolve() : reject(new Error('cancel')));
+    });
+  return {
+    ...(await orig<typeof import('vant')>()),
+    showDialog: ask,
+    showConfirmDialog: ask,
+    closeDialog: () => dialog.closed++,
+  };
+});
+
+const routes = () => getCurrentPages().map((p) => p.route);
+const mountAll = () => livePages.value.filter((e) => !e.mounted).forEach((e) => pageMounted(e, {}));
+
+beforeEach(async () => {
+  resetNavigation();
+  answerActionSheet({ cancel: true });
+  dialog.closed = 0;
+  await reLaunch({ url: '/pages/set/set' });
+  await navigateTo({ url: '/pages/set/feedback/feedback' });
+  mountAll();
+});
+
+type Opened = { answer: () => Promise<unknown>; open: () => boolean };
+const overlays: [string, () => Opened][] = [
+  [
+    'modal',
+    () => {
+      const answer = showModal({ content: '确定要删除吗' });
+      return { answer: () => answer, open: () => dialog.closed === 0 };
+    },
+  ],
+  [
+    'action sheet',
+    () => {
+      const answer = showActionSheet({ itemList: ['甲', '乙'] });
+      return { answer: () => answer, open: () => actionSheetState.show };
+    },
+  ],
+];
+
+describe('overlays of the shell', () => {
+  it.each(overlays)('a back press closes the %s as a cancel and leaves the page', async (_n, open) => {
+    const o = open();
+    expect(goBack()).toBe(true);
+    expect(await o.answer()).toMatchObject({ cancel: true });
+    expect(o.open()).toBe(false);
+    expect(routes()).toEqual(['pages/set/set', 'pages/set/feedback/feedback']);
+    // Closed, it takes no further press: the next one leaves the page.
+    expect(goBack()).toBe(true);
+    expect(routes()).toEqual(['pages/set/set']);
+  });
+
+  it.each(overlays)('the %s closes with the page that opened it', async (_n, open) => {
+    const o = open();
+    await navigateBack();
+    expect(await o.answer()).toMatchObject({ cancel: true });
+    expect(o.open()).toBe(false);
+    expect(goBack()).toBe(false);
+  });
+
+  it.each(overlays)('a page opened over the %s closes it', async (_n, open) => {
+    const o = open();
+    await navigateTo({ url: '/pages/set/about/about' });
+    expect(await o.answer()).toMatchObject({ cancel: true });
+    expect(o.open()).toBe(false);
+  });
+
+  it('an answered modal gives the back key back to the page', async () => {
+    const answer = showModal({ content: '确定要删除吗' });
+    dialog.settle?.(true);
+    expect(await answer).toEqual({ confirm: true, cancel: false });
+    await flushPromises();
+    expect(goBack()).toBe(true);
+    expect(routes()).toEqual(['pages/set/set']);
+  });
+
+  it('a second modal ends the first as a cancel; one back press closes the second', async () => {
+    const first = showModal({ content: '一' });
+    const second = showModal({ content: '二' });
+    expect(await first).toMatchObject({ cancel: true });
+    expect(goBack()).toBe(true);
+    expect(await second).toMatchObject({ cancel: true });
+    expect(routes()).toHaveLength(2);
+  });
+
+  it('an overlay of a page below lets the press through to the page on top', async () => {
+    const close = vi.fn();
+    holdOverlay(close, { owner: getCurrentPages()[0] });
+    expect(goBack()).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['pages/set/set']);
+    expect(goBack()).toBe(true);
+    expect(close).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,239 @@
+// Goods of the mall as the server sends them, and the records the goods pages
+// hand on (the chosen SKU, the line bought at once). Identifiers are passed on
+// exactly as received: the server sends some as numbers, some as texts.
+
+export type RecordId = string | number;
+
+/** Activity a goods is shown in; set by the app on the goods it loads, never by the server. */
+export type ActivityType = 'seckill' | 'groupon' | '';
+
+/** One SKU of a goods: an element of `goodsStore.specsItems`. */
+export interface GoodsSku {
+  id?: RecordId;
+  /** Value ids joined by ",", one per specification group, in group order. */
+  sku?: string;
+  storeNum?: number | string;
+  sellingPrice?: number | string;
+  marketPrice?: number | string;
+  goodsId?: RecordId;
+  /** File id of the SKU's own picture; may be empty. */
+  skuImg?: string;
+  /** The chosen values, on a cart row's SKU. */
+  skuItems?: SpecValue[];
+}
+
+/** One value of a specification group (a colour, a size). */
+export interface SpecValue {
+  id: RecordId;
+  specsValue: string;
+  specsId: RecordId;
+  /** Set by the chooser on the values some SKU uses. */
+  checked?: boolean;
+}
+
+/** One specification group as the goods type read returns it. */
+export interface SpecGroup {
+  specsId: RecordId;
+  specs: { name: string; specsItems: SpecValue[] };
+  show_type?: unknown;
+}
+
+/** Reply of the goods type read (`goodsSpecs`). */
+export interface GoodsTypeReply {
+  specsItems?: SpecGroup[];
+}
+
+/** Goods parameter: `prop.name` and its value. */
+export interface GoodsProp {
+  prop?: { name?: string };
+  propValue?: string;
+}
+
+/** Stock and specifications of a goods; absent while the goods has none yet. */
+export interface GoodsStore {
+  /** True: one single specification and nothing to choose. */
+  isUniSpecs?: boolean;
+  storeNum?: number | string;
+  sellingPrice?: number | string;
+  marketPrice?: number | string;
+  goodsTypeId?: RecordId;
+  /** Ids of the groups the goods uses, as a list or a comma text. */
+  specsId?: RecordId[] | string;
+  specsItems?: GoodsSku[];
+  propItems?: GoodsProp[];
+}
+
+/** How a goods is paid: 0 money, 1 money plus points, 2 money or points, 3 points only. */
+export type PointRule = 0 | 1 | 2 | 3;
+
+export interface GoodsPoint {
+  /** A number or its decimal text. */
+  rule?: PointRule | string;
+  requirePoint?: number | string;
+}
+
+/** The shop of a merchant. */
+export interface Merchant {
+  id?: RecordId;
+  shopName?: string;
+  shopLogo?: string;
+  scoreDescription?: number;
+  scoreDelivery?: number;
+  scoreService?: number;
+  /** Added by pages: the merchant's department id. */
+  mchId?: RecordId;
+  typeFixed?: boolean;
+}
+
+export interface LadderDiscount {
+  quantity?: number;
+  discountAmount?: number;
+  type?: unknown;
+  price?: number;
+}
+
+export interface WholesaleInfo {
+  /** Percent of the price paid in a group. */
+  wholesaleDiscount?: number;
+  /** Members a group needs. */
+  numberLimit?: number;
+}
+
+export interface Goods {
+  id?: RecordId;
+  name?: string;
+  cover?: string;
+  covers?: string[];
+  price?: number | string;
+  deptId?: RecordId;
+  mchInfo?: Merchant;
+  goodsStore?: GoodsStore;
+  goodsPoint?: GoodsPoint;
+  freightSetting?: string;
+  regionName?: string;
+  baseSale?: number;
+  goodsUnit?: string;
+  /** Unit word read by the chooser's stock line. */
+  unit?: string;
+  purchaseLimit?: number;
+  promotionWord?: string;
+  ladderDiscounts?: LadderDiscount[];
+  commission?: number;
+  wholescaleCommission?: number;
+  wholesaleInfo?: WholesaleInfo;
+  /** Percent taken off by the chooser; an empty list means none. */
+  memberDiscount?: { discount?: number } | unknown[] | null;
+  min_buy?: number | string;
+  max_buy?: number | string;
+  sku_id?: string;
+  sku_name?: string;
+  point_exchange_type?: string;
+  is_virtual?: string;
+  isMemberDiscount?: boolean | number | string;
+  maxSkuPrice?: number | string;
+  minSkuPrice?: number | string;
+  commissionRate?: number;
+  shipping_type?: string;
+  /** 1: on sale. */
+  status?: number;
+  activityType?: ActivityType;
+  /** Copied from the flash-sale record onto its goods. */
+  sellingPrice?: number | string;
+  seckillStock?: number;
+  seckillDiscount?: number;
+}
+
+/** What the SKU chooser hands to its host when a choice is confirmed. */
+export interface SkuChoice {
+  stock: number | undefined;
+  /** The chosen value ids joined by ","; "" for single-specification goods. */
+  skuId: string;
+  cartCount: number;
+  skuName: string;
+  /** Unit price text with two places. */
+  price: string;
+  goodsId: RecordId | undefined;
+  goodsImg: string | undefined;
+  goodsName: string | undefined;
+  originalPrice: number | string | undefined;
+  /** The SKU's id, or "". */
+  specsItemsId: RecordId;
+  /** 1 add to cart, 2 buy now; none from the single "完成" control. */
+  type: 1 | 2 | undefined;
+  listData: Goods;
+}
+
+/** The goods' description record (`mchGoodsDetail`). */
+export interface GoodsDetail {
+  /** HTML of the goods description. */
+  description?: string;
+  /** File ids joined by ","; the product page turns the text into a list. */
+  carouselImage?: string | string[];
+  displayVideo?: string;
+}
+
+/** The line bought at once; travels as JSON text inside a `CheckoutQuery`. */
+export interface BuyNowItem {
+  goodsId: RecordId | undefined;
+  /** The chosen value ids joined by ",". */
+  goodsSku: string;
+  /** Unit price text with two places. */
+  price: string;
+  quantity: number;
+  /** The chosen value texts. */
+  name: string;
+  goodsImg: string | undefined;
+  goodsName: string | undefined;
+  originalPrice: number | string | undefined;
+  /** The SKU id, or "". */
+  specsItemsId: RecordId;
+  listData: Goods;
+  /** The group the line is bought in (group-buy goods). */
+  wholesaleId?: RecordId | '';
+  /** The flash sale the line is bought in (flash-sale goods). */
+  seckillGoodsId?: RecordId | '';
+}
+
+/** What the order-creation page receives in its query `data`, as JSON text. */
+export interface BuyNowCheckoutQuery {
+  type: 'buy_now' | 'point_exchange';
+  /** JSON text of one `BuyNowItem`. */
+  data: string;
+}
+
+export type CheckoutQuery = BuyNowCheckoutQuery;
+
+/** One row of the member's cart as the cart list sends it. */
+export interface CartItem {
+  id: RecordId;
+  goodsId: RecordId;
+  /** The SKU id the row holds; "" for a goods sold without specifications. */
+  sku: string;
+  /** A number from the server. */
+  quantity: number | string;
+  /** 0: the row cannot be ticked on its own nor change its SKU. */
+  status?: number | string;
+  /** Shown instead of price and count while the goods is not on sale. */
+  remark?: string;
+  goodsInfo: Goods;
+  goodsSku?: GoodsSku | null;
+  sku_name?: string;
+  skuName?: string;
+  /** Added by the app on every load: the row is ticked. */
+  checked: boolean;
+}
+
+/** A merchant of the cart: its shop record plus the first row's goods and the grouping key. */
+export interface CartMerchant extends Merchant {
+  goodsId: RecordId;
+  deptId: RecordId;
+}
+
+/** One merchant block of the cart. */
+export interface CartGroup {
+  merchant: CartMerchant;
+  /** Every row of the block is ticked. */
+  checked: boolean;
+  /** In the order of the server's reply. */
+  items: CartItem[];
+}

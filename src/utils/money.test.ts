@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { centsText, plainCentsText, priceText, toCents } from './money';
+
+describe('money', () => {
+  it.each([
+    [12.5, '12.50'],
+    [0.125, '0.13'], // exactly representable: the half rounds up
+    [1.005, '1.00'], // the double lies just below 1.005
+    [50 * (90 / 100), '45.00'],
+    [12.5 * (80 / 100) * (1 - 10 / 100), '9.00'],
+    ['7.8', '7.80'],
+    [0, '0.00'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+    [NaN, '0.00'],
+    [-0.001, '0.00'],
+  ])('price %s reads "%s"', (value, text) => {
+    expect(priceText(value)).toBe(text);
+  });
+
+  it('counts in whole cents and writes them back', () => {
+    expect(toCents(12.5)).toBe(1250);
+    expect(toCents('0.125')).toBe(13);
+    expect(toCents(0.1 + 0.2)).toBe(30);
+    expect(toCents(-3.456)).toBe(-346);
+    expect(toCents('x')).toBeNull();
+    expect(toCents(null)).toBeNull();
+    expect(centsText(toCents(0.1)! + toCents(0.2)!)).toBe('0.30');
+    expect(centsText(5)).toBe('0.05');
+    expect(centsText(-1250)).toBe('-12.50');
+  });
+
+  it.each([
+    [2500, '25'],
+    [1250, '12.5'],
+    [10000, '100'],
+    [1005, '10.05'],
+    [0, '0'],
+  ])('%i cents read plainly "%s"', (cents, text) => {
+    expect(plainCentsText(cents)).toBe(text);
+  });
+});

@@ -1,0 +1,57 @@
+// Money of the mall. Amounts are kept as integer cents wherever they are added
+// or multiplied; a yuan figure from the server (a double or decimal text) is
+// turned into cents once, with the same rounding as the price texts.
+
+/** An amount in integer cents. */
+export type Cents = number;
+
+function finite(value: unknown): number | null {
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null;
+  const n = typeof value === 'number' ? value : Number(String(value).trim());
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * Yuan as text with exactly two places. `toFixed` rounds the double's exact
+ * value and picks the larger neighbour on an exact half, so 0.125 gives
+ * "0.13" while 1.005 (really 1.00499…) gives "1.00". None, 0 and anything
+ * that is not a number give "0.00".
+ */
+export function priceText(value: unknown): string {
+  const n = finite(value);
+  if (n === null || n === 0) return '0.00';
+  const text = n.toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+}
+
+/** Yuan (number or decimal text) in cents, rounded like `priceText`; null when not a number. */
+export function toCents(value: unknown): Cents | null {
+  const n = finite(value);
+  if (n === null) return null;
+  const [whole, part] = priceText(n).split('.');
+  const cents = Math.abs(Number(whole)) * 100 + Number(part);
+  return n < 0 && cents !== 0 ? -cents : cents;
+}
+
+/** Cents as yuan text with two places: 1250 → "12.50". */
+export function centsText(cents: Cents): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(Math.round(cents));
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+/**
+ * A figure above 10000 in units of 10000 with two decimals and "w"; others as
+ * they are, nothing when absent. `toFixed` rounds the double itself, ties up.
+ */
+export function baseSaleNum(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 10000) return String(value);
+  return (n / 10000).toFixed(2) + 'w';
+}
+
+/** Cents as yuan text without trailing zeros: 2500 → "25", 1250 → "12.5", 6980 → "69.8". */
+export function plainCentsText(cents: Cents): string {
+  return centsText(cents).replace(/\.?0+$/, '');
+}
