@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest';
+import { beforeAll, describe, it, expect, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { setStorageSync } from '@/shell/storage';
 import { tabBar } from '@/shell/tabbar';
@@ -56,8 +56,10 @@ function mountWith(render: (vm: Record<string, unknown>) => string) {
 }
 
 describe('start-up', () => {
-  it('puts the twelve services and the theme on every component once the later ones are in', async () => {
-    await loadLateServices();
+  // `$t` and four of the services come in a chunk of their own.
+  beforeAll(() => loadLateServices());
+
+  it('puts the twelve services and the theme on every component', () => {
     const { el, app } = mountWith(
       (vm) =>
         globalServiceNames.filter((k) => vm[k] === services[k]).length +

@@ -6,14 +6,14 @@ import { $mAssetsPath } from '@/config/assets';
 import { $mRoutesConfig } from '@/config/routes';
 import type { ThemeColor } from '@/config/themes';
 import { $mStore, pinia } from '@/store';
-import { setLanguage, t, type Language } from '@/locale';
+import { setLanguage, type Language } from '@/locale/language';
 import { holdPagesFor, loadOnce } from '@/shell/core';
 import { $http } from './http';
 import { $mSettingConfig } from './settings';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
 import { currentTheme, installThemeVariables } from './theme';
-import type { lateServices } from './lateServices';
+import type { lateServices, t } from './lateServices';
 
 /** The services the first screen may use. */
 const earlyServices = {
@@ -47,10 +47,14 @@ export const globalServiceNames: readonly (keyof GlobalServices)[] = Object.free
 ]);
 
 let late: LateServices | null = null;
+let lateT: typeof t | null = null;
 
 /** Loads the rest of the services; every page after the entry page waits for it. */
 export const loadLateServices = loadOnce(() =>
-  import('./lateServices').then((m) => void (late = m.lateServices)),
+  import('./lateServices').then((m) => {
+    late = m.lateServices;
+    lateT = m.t;
+  }),
 );
 
 function service(name: keyof GlobalServices): unknown {
@@ -81,10 +85,13 @@ export function installGlobalServices(app: App): void {
   installThemeVariables();
 }
 
-/** Steps 3 and 4: the message tables with the stored language ("zh" when none). */
+/** Steps 3 and 4: the stored language ("zh" when none), and `$t`; its tables come with the late services. */
 export function installLocale(app: App): Language {
   const lang = setLanguage($mStore.getters.locale);
-  readOnly(app, '$t', () => t);
+  readOnly(app, '$t', () => {
+    if (!lateT) throw new Error('$t is not loaded yet');
+    return lateT;
+  });
   return lang;
 }
 

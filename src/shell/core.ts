@@ -1,12 +1,11 @@
-// The shell without its native services: what start-up, the launch and the
-// entry page import. Whatever the entry reaches statically lands in the entry
+// The shell without its native services and the socket: what start-up, the
+// launch and the entry page import. Whatever the entry reaches statically lands in the entry
 // chunk, and the index (@/shell) adds every native service on top of this.
 export * from './storage';
 export * from './events';
 export * from './system';
 export * from './ui';
 export * from './net';
-export * from './socket';
 export * from './tabbar';
 export * from './frame';
 export {
