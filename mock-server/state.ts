@@ -2,6 +2,7 @@
 // the routes, restored by a reset.
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
+import { chatMessages } from './fixtures/chatMessages';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -10,12 +11,19 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
+import { coupons, couponReceipts } from './fixtures/coupons';
+import { favourites, footprints } from './fixtures/memberData';
+import { evaluations } from './fixtures/evaluations';
+import { seckillGoods } from './fixtures/seckill';
+import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
+import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
 const seeds = {
   adverts,
   chatWindows,
+  chatMessages,
   members,
   regions,
   addresses,
@@ -34,8 +42,17 @@ const seeds = {
   goods: goodsList,
   goodsTypes,
   merchants,
+  coupons,
+  couponReceipts,
+  favourites,
+  footprints,
+  evaluations,
+  seckillGoods,
+  groupons,
   cartItems: cartRows,
   cartOnlyGoods,
+  hotels,
+  rooms,
 };
 
 export type Db = typeof seeds;

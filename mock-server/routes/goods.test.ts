@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useMockServer } from '../testing';
+import { seededToken, useMockServer } from '../testing';
 
 const mock = useMockServer();
 
@@ -30,5 +30,66 @@ describe('goods routes', () => {
     expect(goods.goodsStore.specsId).toEqual([1, 2]);
     expect(type.specsItems[0].specs.specsItems[0]).toEqual({ id: 11, specsValue: '红色', specsId: 1 });
     expect((await get('/mch/mchConfigGoodsType/get/77')).code).toBe(500);
+  });
+});
+
+describe('goods page reads', () => {
+  const as = (token: string) => ({ headers: { token } });
+  const getAs = async (path: string, token = '') => (await fetch(mock.url + '/api' + path, as(token))).json();
+
+  it('describes a goods; a goods being set up has no description', async () => {
+    const detail = await get('/mch/mchGoodsDetail/get/1001');
+    expect(detail.carouselImage.split(',')).toHaveLength(3);
+    expect(detail.description).toContain('<img src="');
+    expect(detail.displayVideo).not.toBe('');
+    expect((await get('/mch/mchGoodsDetail/get/1039')).description).toBeUndefined();
+  });
+
+  it('marks coupons and favourites for the member only', async () => {
+    const token = seededToken();
+    const mine = await getAs('/market/marketCoupon/listEnableOfMch?mchId=201', token);
+    expect(mine.rows.map((c: { id: number; received: boolean }) => [c.id, c.received])).toEqual([
+      [3001, false],
+      [3002, true],
+      [3003, false],
+    ]);
+    expect(
+      (await getAs('/market/marketCoupon/listEnableOfMch?mchId=201')).rows.some(
+        (c: { received: boolean }) => c.received,
+      ),
+    ).toBe(false);
+    expect((await getAs('/system/sysUserFavourite/isCollect?topicId=1003', token)).isCollect).toBe(true);
+    expect((await getAs('/system/sysUserFavourite/isCollect?topicId=1001', token)).isCollect).toBe(false);
+    expect((await getAs('/system/sysUserFavourite/isCollect?topicId=1003')).isCollect).toBe(false);
+  });
+
+  it('records footprints of members only', async () => {
+    const post = (token: string) =>
+      fetch(mock.url + '/api/system/sysUserHistory/browseGoods?goodsId=1001', {
+        method: 'POST',
+        ...as(token),
+      });
+    expect((await post(seededToken())).status).toBe(200);
+    expect((await post('')).status).toBe(401);
+  });
+
+  it('answers flash sales with their goods, open groups and reviews by goods', async () => {
+    const sale = await get('/mch/mchSeckillGoods/get/801');
+    expect(sale).toMatchObject({ seckillStock: 3, seckillDiscount: 90, goodsInfo: { id: 1020 } });
+    expect(sale.seckillInfo.validTime < sale.seckillInfo.inValidTime).toBe(true);
+    const groups = await get('/mch/mchWholesale/listByGoodsId?goodsId=1023&status=1');
+    expect(groups.total).toBe(5);
+    expect(groups.rows[0].userId).toBeUndefined();
+    const reviews = await get(
+      '/market/marketOrderEvaluate/list?pageNum=1&deptId=201&goodsId=1001&isHotel=false',
+    );
+    expect(reviews.total).toBe(3);
+    expect(reviews.rows[0]).toMatchObject({
+      reply: '感谢亲的支持，欢迎常来！',
+      attachment: 'goods-1,goods-9,goods-2',
+    });
+    expect(
+      (await get('/market/marketOrderEvaluate/list?pageNum=1&deptId=202&goodsId=1005&isHotel=false')).total,
+    ).toBe(0);
   });
 });

@@ -1,23 +1,15 @@
 // The signed-in member's part of the launch: unread counts, the message
 // socket and its callbacks. Loaded by the launch only when a session exists.
-import {
-  $emit,
-  getStorageSync,
-  setStorageSync,
-  showModal,
-  reLaunch,
-  removeTabBarBadge,
-  setTabBarBadge,
-} from '@/shell/core';
+import { $emit, getStorageSync, setStorageSync, showModal, reLaunch } from '@/shell/core';
 import { authApi } from '@/api/auth';
 import { imApi } from '@/api/im';
 import type { ApiReply } from '@/api/types';
-import { $mConstDataConfig } from '@/config/constData';
 import { GlobalEvent, StorageKey } from '@/config/keys';
-import { $mStore, type NotifyMessage } from '@/store';
+import { $mStore } from '@/store';
 import type { MessageRecord } from '@/common/websocket/cim.web.sdk';
 import { $http } from './http';
 import { storedMember, topRoute } from './launch';
+import { showMessagesBadge, unreadNotifyCount, windowsUnread } from '@/utils/unread';
 
 /** One conversation of `msgHistory`; only the unread count matters here. */
 export interface ChatWindow {
@@ -35,10 +27,9 @@ const PROFILE_PATH = '/pages/profile/profile';
 /** Unread notifications plus unread chat messages, on the messages tab. */
 export async function dealUnReadNum(): Promise<void> {
   const stored = getStorageSync<unknown>(StorageKey.notifyMsg);
-  const list = Array.isArray(stored) ? (stored as NotifyMessage[]) : [];
   let count = 0;
-  if (list.length) {
-    count = list.filter((m) => m?.unread === true).length;
+  if (Array.isArray(stored) && stored.length) {
+    count = unreadNotifyCount(stored);
     setStorageSync(StorageKey.notifyNum, count);
   }
   let reply: ApiReply<ChatWindow[]>;
@@ -50,14 +41,9 @@ export async function dealUnReadNum(): Promise<void> {
   }
   const windows = reply?.data;
   if (!Array.isArray(windows) || windows.length === 0) return;
-  for (const w of windows) {
-    const n = Number(w?.unReadNum);
-    if (Number.isFinite(n) && n !== 0) count += n;
-  }
+  count += windowsUnread(windows);
   $mStore.setChatNum(count);
-  const index = $mConstDataConfig.notifyIndex;
-  if (count === 0) removeTabBarBadge({ index });
-  else setTabBarBadge({ index, text: String(count) });
+  showMessagesBadge(count);
 }
 
 async function signedInElsewhere(): Promise<void> {

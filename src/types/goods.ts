@@ -172,6 +172,41 @@ export interface GoodsDetail {
   displayVideo?: string;
 }
 
+/** The description record as the product page keeps it: the pictures as a list. */
+export interface GoodsDetailShown extends Omit<GoodsDetail, 'carouselImage'> {
+  carouselImage?: string[];
+}
+
+/** A goods in a flash sale. */
+export interface SeckillGoods {
+  /** Sent in an order as `seckillGoodsId`. */
+  id?: RecordId;
+  goodsInfo?: Goods;
+  sellingPrice?: number | string;
+  /** Units left in the flash sale. */
+  seckillStock?: number;
+  /** Percent of the price that is paid. */
+  seckillDiscount?: number;
+  soldNum?: number;
+  seckillStatus?: string | number;
+  /** Texts "YYYY-MM-DD HH:mm:ss". */
+  seckillInfo?: { status?: string | number; validTime?: string; inValidTime?: string };
+  activityType?: ActivityType;
+}
+
+/** One group of a group-buy goods. */
+export interface GrouponGroup {
+  id?: RecordId;
+  goodsId?: RecordId;
+  status?: string | number;
+  headUserInfo?: { avatar?: string; alias?: string };
+  goodsInfo?: Goods;
+  numberLimit?: number;
+  numberJoin?: number;
+  /** End of validity, "YYYY-MM-DD HH:mm:ss". */
+  inValidTime?: string;
+}
+
 /** The line bought at once; travels as JSON text inside a `CheckoutQuery`. */
 export interface BuyNowItem {
   goodsId: RecordId | undefined;

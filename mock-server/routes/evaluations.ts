@@ -1,0 +1,20 @@
+// Reviews, newest first, filtered by what the caller sends.
+import { fields, page } from '../http';
+import { api } from '../router';
+import { db } from '../state';
+
+api.get('/market/marketOrderEvaluate/list', (req) => {
+  const f = fields(req);
+  const same = (key: string, value: unknown) =>
+    f[key] === undefined || String(f[key]) === String(value ?? '');
+  const hotel = f.isHotel === undefined ? undefined : String(f.isHotel) === 'true';
+  const rows = db.evaluations
+    .filter(
+      (e) =>
+        (hotel === undefined || e.isHotel === hotel) &&
+        same('deptId', e.deptId) &&
+        same('goodsId', e.goodsId),
+    )
+    .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  return page(rows, req);
+});

@@ -1,0 +1,27 @@
+// What a member keeps of the mall: favourite goods and footprints.
+import { fields, record } from '../http';
+import { api } from '../router';
+import { currentMember, requireMember } from '../sessions';
+import { db } from '../state';
+
+// A visitor's goods page asks too: nothing is a visitor's favourite.
+api.get('/system/sysUserFavourite/isCollect', (req) => {
+  const member = currentMember(req);
+  const topicId = String(fields(req).topicId ?? '');
+  return record({
+    isCollect:
+      !!member && db.favourites.some((f) => f.userId === member.userId && String(f.topicId) === topicId),
+  });
+});
+
+api.post('/system/sysUserHistory/browseGoods', (req) => {
+  const { userId } = requireMember(req);
+  const goodsId = Number(req.query.goodsId);
+  if (!Number.isInteger(goodsId)) return record({}, '参数错误', 500);
+  db.footprints.unshift({
+    userId,
+    goodsId,
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  });
+  return record({});
+});

@@ -1,0 +1,261 @@
+// The product page's data: the goods (plain, group-buy or flash-sale), its
+// description, the merchant's coupons, the favourite flag, the first review
+// and the open groups. Everything shown of the goods is drawn by the detail
+// component; this only loads and hands on.
+import { reactive, ref } from 'vue';
+import { setNavigationBarTitle, setStorageSync, type ShareContent } from '@/shell';
+import { $http } from '@/common/http';
+import { $mSettingConfig } from '@/common/settings';
+import { cleanPromoCode } from '@/common/promoCode';
+import { marketingApi, productApi } from '@/api/mall';
+import { orderApi } from '@/api/order';
+import { withId, withQuery } from '@/api/url';
+import type { PageReply } from '@/api/types';
+import { StorageKey } from '@/config/keys';
+import { $mStore, type MemberInfo } from '@/store';
+import type {
+  ActivityType,
+  Goods,
+  GoodsDetail,
+  GoodsDetailShown,
+  GrouponGroup,
+  RecordId,
+  SeckillGoods,
+} from '@/types/goods';
+import type { Coupon } from '@/types/coupon';
+import type { OrderEvaluation } from '@/types/evaluation';
+
+export interface EvaluateSummary {
+  evaluate: OrderEvaluation | undefined;
+  comment_num: number;
+  myCollect: boolean;
+}
+
+/** How many open groups reach the detail screen. */
+export const SHOWN_GROUPS = 3;
+
+/** A failure as the no-data block shows it: a message as it is, a reply body as JSON text. */
+export function errorText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message;
+  if (failure === undefined || failure === null) return '';
+  try {
+    return JSON.stringify(failure);
+  } catch {
+    return String(failure);
+  }
+}
+
+/** The description record with its pictures as a list of file ids. */
+export function shownDetail(reply: GoodsDetail | null | undefined): GoodsDetailShown {
+  const record = reply ?? {};
+  const pictures = Array.isArray(record.carouselImage)
+    ? record.carouselImage
+    : String(record.carouselImage ?? '').split(',');
+  return { ...record, carouselImage: pictures.map((p) => String(p).trim()).filter(Boolean) };
+}
+
+const asActivity = (v: unknown): ActivityType | undefined =>
+  v === 'seckill' || v === 'groupon' ? v : undefined;
+
+// Replies carry `code` and `msg` beside the record's own fields.
+type WithReply<T> = T & { code?: number; msg?: string };
+function recordOf<T extends object>(reply: WithReply<T>): T {
+  const { code: _code, msg: _msg, ...fields } = reply ?? ({} as WithReply<T>);
+  return fields as T;
+}
+
+export function useProductPage() {
+  const productId = ref<string>('');
+  const goodsId = ref<string>('');
+  /** The activity of the query: "seckill", "groupon", or none for plain goods. */
+  const type = ref<string | undefined>();
+  const productDetail = ref<Goods>({});
+  const goodsDetail = ref<GoodsDetailShown>({});
+  const description = ref('');
+  const seckillData = ref<SeckillGoods>({});
+  const canReceiveCoupon = ref<Coupon[]>([]);
+  const queryEvaluateList = reactive<EvaluateSummary>({
+    evaluate: undefined,
+    comment_num: 0,
+    myCollect: false,
+  });
+  const grouponDetaiList = ref<GrouponGroup[]>([]);
+  const userInfo = ref<MemberInfo>({});
+  let hasLogin = false;
+  const currentUrl = ref('');
+  const loading = ref(true);
+  const errorInfo = ref('');
+  const scrollTop = ref(0);
+  const navDetailShow = ref(false);
+  const appName = $mSettingConfig.appName;
+
+  function onLoadQuery(query: Record<string, string | undefined>): void {
+    productId.value = query.id ?? '';
+    userInfo.value = { ...($mStore.userInfo ?? {}) };
+    if (query.type) {
+      goodsId.value = query.goodsId ?? '';
+      type.value = query.type;
+    }
+    if (query.scene !== undefined) {
+      const code = cleanPromoCode(query.scene);
+      if (code) setStorageSync(StorageKey.promoteByCode, code);
+    }
+    initData();
+  }
+
+  function initData(): void {
+    hasLogin = $mStore.hasLogin;
+    currentUrl.value =
+      '/pages/product/product?id=' +
+      encodeURIComponent(productId.value) +
+      '&scene=' +
+      encodeURIComponent(userInfo.value.promoteCode ?? '');
+    void readDescription();
+    if (type.value === 'seckill') void getSeckillDetail();
+    else void getProductDetail();
+  }
+
+  /** Runs a read; a refused id or a failed call is the client's toast (or none) and no change. */
+  async function quietly(read: () => Promise<void>): Promise<void> {
+    try {
+      await read();
+    } catch {
+      // The HTTP client has shown its toast; the page keeps what it had.
+    }
+  }
+
+  const readDescription = () =>
+    quietly(async () => {
+      const reply = await $http.get<GoodsDetail>(withId(productApi.mchGoodsDetail, productId.value));
+      goodsDetail.value = shownDetail(recordOf(reply ?? {}));
+      description.value = String(reply?.description ?? '');
+    });
+
+  async function getProductDetail(): Promise<void> {
+    try {
+      const goods = recordOf(
+        await $http.get<WithReply<Goods>>(withId(productApi.productDetail, productId.value)),
+      );
+      setNavigationBarTitle({ title: String(goods.name ?? '') });
+      void readCoupons(goods.deptId);
+      const collect = await $http.get<{ isCollect?: boolean }>(
+        withQuery(marketingApi.isCollect, { topicId: String(goods.id ?? productId.value) }),
+      );
+      queryEvaluateList.myCollect = !!collect?.isCollect;
+      const activity = asActivity(type.value);
+      if (activity) goods.activityType = activity;
+      else delete goods.activityType;
+      productDetail.value = goods;
+      loading.value = false;
+      if (hasLogin && goods.id !== undefined) addBrowse(goods.id);
+      void getEvaluateList(goods.deptId, goods.id);
+    } catch (failure) {
+      loading.value = false;
+      errorInfo.value = errorText(failure);
+    }
+  }
+
+  async function getSeckillDetail(): Promise<void> {
+    try {
+      const sale = recordOf(
+        await $http.get<WithReply<SeckillGoods>>(withId(marketingApi.seckillInfo, goodsId.value)),
+      );
+      const goods: Goods = { ...(sale.goodsInfo ?? {}) };
+      setNavigationBarTitle({ title: String(goods.name ?? '') });
+      goods.activityType = 'seckill';
+      goods.sellingPrice = sale.sellingPrice;
+      goods.seckillStock = sale.seckillStock;
+      goods.seckillDiscount = sale.seckillDiscount;
+      productDetail.value = goods;
+      seckillData.value = { ...sale, activityType: 'seckill' };
+      loading.value = false;
+      void getEvaluateList(goods.deptId, goods.id);
+    } catch (failure) {
+      // Not in the read's own rules: the page would otherwise stay covered.
+      loading.value = false;
+      errorInfo.value = errorText(failure);
+    }
+  }
+
+  /** "重新加载": the read the page was opened for. */
+  function reload(): void {
+    if (type.value === 'seckill') void getSeckillDetail();
+    else void getProductDetail();
+  }
+
+  const readCoupons = (deptId: RecordId | undefined) =>
+    quietly(async () => {
+      const reply = await $http.get<PageReply<Coupon>>(
+        withQuery(productApi.goodsCoupon, { mchId: String(deptId ?? '') }),
+      );
+      canReceiveCoupon.value = reply?.rows ?? [];
+    });
+
+  const getEvaluateList = (deptId: RecordId | undefined, id: RecordId | undefined) =>
+    quietly(async () => {
+      const reply = await $http.get<PageReply<OrderEvaluation>>(
+        withQuery(orderApi.queryEvaluate, {
+          pageNum: 1,
+          deptId: String(deptId ?? ''),
+          goodsId: String(id ?? ''),
+          isHotel: false,
+        }),
+      );
+      queryEvaluateList.evaluate = reply?.rows?.[0];
+      queryEvaluateList.comment_num = Number(reply?.total) || 0;
+    });
+
+  function addBrowse(id: RecordId): void {
+    void quietly(async () => {
+      await $http.postNotBody(withQuery(marketingApi.addGoodsBrowse, { goodsId: String(id) }));
+    });
+  }
+
+  const grouponDetail = () => {
+    grouponDetaiList.value = [];
+    return quietly(async () => {
+      const reply = await $http.get<PageReply<GrouponGroup>>(
+        withQuery(marketingApi.grouponStatus, { goodsId: productId.value, status: 1 }),
+      );
+      grouponDetaiList.value = (reply?.rows ?? []).slice(0, SHOWN_GROUPS);
+    });
+  };
+
+  const shareContent = (): ShareContent => ({
+    title: appName,
+    path: currentUrl.value,
+    summary: String(productDetail.value.name ?? ''),
+    desc: '',
+  });
+
+  return {
+    productId,
+    goodsId,
+    type,
+    productDetail,
+    goodsDetail,
+    description,
+    seckillData,
+    canReceiveCoupon,
+    queryEvaluateList,
+    grouponDetaiList,
+    userInfo,
+    currentUrl,
+    loading,
+    errorInfo,
+    scrollTop,
+    navDetailShow,
+    appName,
+    onLoadQuery,
+    initData,
+    getProductDetail,
+    getSeckillDetail,
+    getEvaluateList,
+    addBrowse,
+    grouponDetail,
+    reload,
+    shareContent,
+    hideNavDetail: () => (navDetailShow.value = false),
+  };
+}
