@@ -5,7 +5,7 @@
 // for a token that a refresh has already replaced is sent again with the
 // current one, so late answers never start a second refresh (the server
 // rotates the pair, and a second refresh would void the first one's token).
-import { getStorageSync, removeStorageSync, showModal, getSystemInfoSync } from '@/shell';
+import { getStorageSync, removeStorageSync, showModal, getSystemInfoSync } from '@/shell/core';
 import { $mConfig } from '@/config/env';
 import { StorageKey } from '@/config/keys';
 import { authApi } from '@/api/auth';

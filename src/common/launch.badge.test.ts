@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetTabBar, tabBar } from '@/shell/tabbar';
 import { $mConstDataConfig } from '@/config/constData';
 import { $http } from './http';
-import { dealUnReadNum } from './launch';
+import { dealUnReadNum } from './launchMember';
 
 vi.mock('./http', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -20,7 +20,8 @@ import { pushChatMessage, pushForcedOffline, socketStatus } from '../../mock-ser
 import { db, resetState } from '../../mock-server/state';
 import type { ChatWindowRecord } from '../../mock-server/fixtures/chatWindows';
 import { systemBars } from './systemBars';
-import { OFFLINE_TEXT, dealUnReadNum, onLaunch, updataManager } from './launch';
+import { onLaunch, updataManager } from './launch';
+import { OFFLINE_TEXT, dealUnReadNum } from './launchMember';
 
 const mock = await vi.hoisted(async () => {
   const { startMockServer } = await import('../../mock-server/main');
@@ -64,7 +65,7 @@ vi.stubGlobal('WebSocket', NodeWebSocket);
 
 // The Android privacy prompt's answer, held back while a test keeps it pending.
 const consent = vi.hoisted(() => ({ pending: false, accept: () => {} }));
-vi.mock('@/shell/privacyPrompt', async (importOriginal) => ({
+vi.mock('@/shell/privacyGate', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   whenPrivacyAccepted: () =>
     consent.pending ? new Promise<void>((resolve) => (consent.accept = resolve)) : Promise.resolve(),

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { privacyPromptConfig } from '@/config/privacyPrompt';
-import { promptHtml, runPrivacyPrompt, whenPrivacyAccepted } from './privacyPrompt';
+import { promptHtml, runPrivacyPrompt } from './privacyPrompt';
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
 import { goBack } from './backKey';
 
@@ -67,29 +67,5 @@ describe('Android privacy prompt', () => {
     expect(promptHtml('见[《协议》](https://h.example/a.html)<b>\n[x](javascript:alert(1))')).toBe(
       '见<a href="https://h.example/a.html" target="_blank" rel="noopener">《协议》</a>&#60;b&#62;<br>[x](javascript:alert(1))',
     );
-  });
-});
-
-describe('waiting for consent', () => {
-  it.each([
-    ['iOS', 'ios', '', true],
-    ['Android with this version accepted', 'android', '1.0.0', true],
-    ['Android with an older version accepted', 'android', '0.9.0', false],
-    ['Android at first start', 'android', '', false],
-  ])('%s: released at once is %s, else on acceptance', async (_n, os, stored, atOnce) => {
-    platform.now = os;
-    if (stored) setStorageSync(KEY, stored);
-    let released = false;
-    const waiting = whenPrivacyAccepted().then(() => (released = true));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(released).toBe(atOnce);
-    if (!atOnce) {
-      dialog.answers = [true];
-      await runPrivacyPrompt(privacyPromptConfig());
-      await waiting;
-      expect(released).toBe(true);
-    }
-    platform.now = 'android';
   });
 });

@@ -1,23 +1,13 @@
 // The Android shell's own privacy prompt, shown once per prompt version
 // before the entry page opens. A refusal confirmed a second time ends the app.
-// Until it is accepted nothing may leave the phone: the launch waits on
-// `whenPrivacyAccepted` before its first request and before the socket.
 import { closeDialog, showConfirmDialog } from 'vant';
-import { privacyPromptConfig, type PrivacyPromptConfig } from '@/config/privacyPrompt';
+import type { PrivacyPromptConfig } from '@/config/privacyPrompt';
 import { getStorageSync, setStorageSync } from './storage';
-import { exitApp, getSystemInfoSync } from './system';
+import { exitApp } from './system';
 import { holdOverlay } from './backKey';
 import { queueDialog } from './dialogQueue';
 
 const ACCEPTED_KEY = 'shellPrivacyPromptVersion';
-const waiting = new Set<() => void>();
-
-/** Resolves at once where no prompt is owed (not Android, or this version accepted), else on acceptance. */
-export function whenPrivacyAccepted(cfg: PrivacyPromptConfig = privacyPromptConfig()): Promise<void> {
-  if (getSystemInfoSync().platform !== 'android' || getStorageSync(ACCEPTED_KEY) === cfg.version)
-    return Promise.resolve();
-  return new Promise((resolve) => waiting.add(resolve));
-}
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -78,7 +68,5 @@ export async function runPrivacyPrompt(cfg: PrivacyPromptConfig): Promise<boolea
     return false;
   }
   setStorageSync(ACCEPTED_KEY, cfg.version);
-  for (const resolve of [...waiting]) resolve();
-  waiting.clear();
   return true;
 }
