@@ -167,21 +167,17 @@ export function createHttp(endpoints: Endpoints = $mConfig): Request {
       return Promise.reject(msgOf(body));
     }
     if (refreshing) return new Promise((resolve, reject) => queue.push({ config, resolve, reject }));
+    const sentWith = config.header.token;
     const current = String(getStorageSync<string>(StorageKey.accessToken) || '');
-    if (current && config.header.token !== undefined && config.header.token !== current) {
-      // Its token was replaced after it left: the current one needs no refresh.
-      const stale = config.staleReplays ?? 0;
-      if (stale >= MAX_STALE_REPLAYS) return refusedForGood(body);
-      return http.request({ ...replay(config), staleReplays: stale + 1 });
+    // Its token was replaced after it left: the current one needs no refresh.
+    const stale = !!current && sentWith !== undefined && sentWith !== current;
+    const replays = config.staleReplays ?? 0;
+    // Refused again with a fresh token, or too often with replaced ones: another try would not help.
+    if (stale ? replays >= MAX_STALE_REPLAYS : config.replayed) {
+      toast(msgOf(body) || FALLBACK_ERROR_TEXT);
+      return Promise.reject(body);
     }
-    // Refused again with a fresh token: another refresh would not help.
-    if (config.replayed) return refusedForGood(body);
-    return refreshAndReplay(config);
-  }
-
-  function refusedForGood(body: unknown): Promise<never> {
-    toast(msgOf(body) || FALLBACK_ERROR_TEXT);
-    return Promise.reject(body);
+    return stale ? http.request({ ...replay(config), staleReplays: replays + 1 }) : refreshAndReplay(config);
   }
 
   const replay = (config: RequestConfig): RequestConfig => ({

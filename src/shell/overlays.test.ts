@@ -64,6 +64,8 @@ const overlays: [string, () => Opened][] = [
 describe('overlays of the shell', () => {
   it.each(overlays)('a back press closes the %s as a cancel and leaves the page', async (_n, open) => {
     const o = open();
+    // The dialog shows once its widgets chunk has answered.
+    await flushPromises();
     expect(goBack()).toBe(true);
     expect(await o.answer()).toMatchObject({ cancel: true });
     expect(o.open()).toBe(false);
@@ -75,6 +77,8 @@ describe('overlays of the shell', () => {
 
   it.each(overlays)('the %s closes with the page that opened it', async (_n, open) => {
     const o = open();
+    // The dialog shows once its widgets chunk has answered.
+    await flushPromises();
     await navigateBack();
     expect(await o.answer()).toMatchObject({ cancel: true });
     expect(o.open()).toBe(false);
@@ -83,6 +87,8 @@ describe('overlays of the shell', () => {
 
   it.each(overlays)('a page opened over the %s closes it', async (_n, open) => {
     const o = open();
+    // The dialog shows once its widgets chunk has answered.
+    await flushPromises();
     await navigateTo({ url: '/pages/set/about/about' });
     expect(await o.answer()).toMatchObject({ cancel: true });
     expect(o.open()).toBe(false);
@@ -101,6 +107,7 @@ describe('overlays of the shell', () => {
   it('a back press closes only the dialog on top; the one queued behind it shows next', async () => {
     const first = showModal({ content: '一' });
     const second = showModal({ content: '二' });
+    await flushPromises();
     expect(goBack()).toBe(true);
     expect(await first).toMatchObject({ cancel: true });
     await flushPromises();

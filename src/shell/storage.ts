@@ -12,54 +12,34 @@ function backend(): Storage | null {
   }
 }
 
+/** The storage itself when there is none, and the values a full storage refused (kept for this run). */
 const memory = new Map<string, string>();
-/** Values a full storage refused: kept here for this run, so nobody reads the older stored value. */
-const overflow = new Map<string, string>();
-
-type ChangeListener = (value: Json) => void;
-const listeners = new Map<string, Set<ChangeListener>>();
-
-/** Calls `cb` with the new value (or '') whenever `key` is written or removed; returns the remover. */
-export function onStorageChange(key: string, cb: ChangeListener): () => void {
-  let set = listeners.get(key);
-  if (!set) listeners.set(key, (set = new Set()));
-  set.add(cb);
-  return () => set.delete(cb);
-}
-
-function changed(key: string): void {
-  const set = listeners.get(key);
-  if (!set?.size) return;
-  const value = getStorageSync(key);
-  for (const cb of [...set]) cb(value);
-}
 
 function rawGet(key: string): string | null {
-  const kept = overflow.get(key);
+  const kept = memory.get(key);
   if (kept !== undefined) return kept;
-  const b = backend();
-  return b ? b.getItem(key) : (memory.get(key) ?? null);
+  return backend()?.getItem(key) ?? null;
 }
 
 function rawSet(key: string, value: string): void {
   const b = backend();
-  if (!b) {
-    memory.set(key, value);
-    return;
-  }
-  try {
-    b.setItem(key, value);
-    overflow.delete(key);
-  } catch (e) {
-    // The quota is used up: the caller's change must still happen, so the value lives on in memory.
-    console.error('storage full, kept in memory only:', key, e);
-    overflow.set(key, value);
+  if (b) {
     try {
-      b.removeItem(key);
-    } catch (removeError) {
-      console.error('storage entry not removed:', key, removeError);
+      b.setItem(key, value);
+      memory.delete(key);
+      return;
+    } catch (e) {
+      // A full storage: the caller's change must still happen, so the value lives on in memory,
+      // and the older stored value goes, so that nobody reads it.
+      console.error('storage full, kept in memory only:', key, e);
+      try {
+        b.removeItem(key);
+      } catch (removeError) {
+        console.error('storage entry not removed:', key, removeError);
+      }
     }
   }
+  memory.set(key, value);
 }
 
 /** Returns '' for a missing key, as a phone shell does. */
@@ -80,31 +60,25 @@ export function setStorageSync(key: string, value: Json): void {
     return;
   }
   rawSet(key, JSON.stringify(value));
-  changed(key);
 }
 
 export function removeStorageSync(key: string): void {
-  overflow.delete(key);
-  const b = backend();
-  if (b) b.removeItem(key);
-  else memory.delete(key);
-  changed(key);
+  memory.delete(key);
+  backend()?.removeItem(key);
 }
 
 export function clearStorageSync(): void {
-  overflow.clear();
-  const b = backend();
-  if (b) b.clear();
-  else memory.clear();
+  memory.clear();
+  backend()?.clear();
 }
 
 function keys(): string[] {
   const b = backend();
-  if (!b) return [...memory.keys()];
-  const out: string[] = [...overflow.keys()];
+  const out: string[] = [...memory.keys()];
+  if (!b) return out;
   for (let i = 0; i < b.length; i++) {
     const k = b.key(i);
-    if (k !== null && !overflow.has(k)) out.push(k);
+    if (k !== null && !memory.has(k)) out.push(k);
   }
   return out;
 }

@@ -2,7 +2,6 @@
 // takes the back key while open and closes with the page that opened it.
 import { reactive } from 'vue';
 import { holdOverlay } from './backKey';
-import { queueDialog } from './dialogQueue';
 import { loadOnce } from './loadOnce';
 
 // Vant's toast and dialog stay out of the entry chunk. Every call waits on the
@@ -80,10 +79,17 @@ export interface ModalResult {
 /** Asks through the dialog queue: a modal asked for while another dialog is open shows after it. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const key = JSON.stringify([opts.title ?? '', opts.content ?? '', opts.showCancel !== false]);
-  return queueDialog(() => presentModal(opts), key);
+  return loadUiWidgets().then(
+    (w) => w.queueDialog(() => presentModal(w, opts), key),
+    (e: unknown) => {
+      // Without the dialog there is nothing to answer; callers take it as a cancel.
+      console.error('dialog failed to load', e);
+      return { confirm: false, cancel: true };
+    },
+  );
 }
 
-function presentModal(opts: ModalOptions): Promise<ModalResult> {
+function presentModal(w: typeof import('./uiWidgets'), opts: ModalOptions): Promise<ModalResult> {
   remember(uiLog.modals, [opts.title, opts.content].filter(Boolean).join(' '));
   const common = {
     title: opts.title || undefined,
@@ -95,7 +101,6 @@ function presentModal(opts: ModalOptions): Promise<ModalResult> {
     closeOnPopstate: false,
   };
   return new Promise((resolve) => {
-    let release = (): void => {};
     let settled = false;
     const settle = (confirm: boolean) => {
       if (settled) return;
@@ -104,36 +109,24 @@ function presentModal(opts: ModalOptions): Promise<ModalResult> {
       resolve({ confirm, cancel: !confirm });
     };
     // The back key and the page leaving both answer as a cancel.
-    release = holdOverlay(
+    const release = holdOverlay(
       () => {
-        withWidgets((w) => w.closeDialog());
+        w.closeDialog();
         settle(false);
       },
       { closeWithPage: true },
     );
-    loadUiWidgets().then(
-      (w) => {
-        // Answered before the dialog chunk came: nothing to show.
-        if (settled) return;
-        const shown =
-          opts.showCancel === false
-            ? w.showDialog(common)
-            : w.showConfirmDialog({
-                ...common,
-                cancelButtonText: opts.cancelText ?? '取消',
-                cancelButtonColor: opts.cancelColor,
-              });
-        shown.then(
-          () => settle(true),
-          // Vant rejects on cancel; that is an answer, not an error.
-          () => settle(false),
-        );
-      },
-      (e: unknown) => {
-        // Without the dialog there is nothing to answer; callers take it as a cancel.
-        console.error('dialog failed to load', e);
-        settle(false);
-      },
+    (opts.showCancel === false
+      ? w.showDialog(common)
+      : w.showConfirmDialog({
+          ...common,
+          cancelButtonText: opts.cancelText ?? '取消',
+          cancelButtonColor: opts.cancelColor,
+        })
+    ).then(
+      () => settle(true),
+      // Vant rejects on cancel; that is an answer, not an error.
+      () => settle(false),
     );
   });
 }

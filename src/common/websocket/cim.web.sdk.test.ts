@@ -422,18 +422,19 @@ describe('binding again after the session is renewed', () => {
     ['a socket closed meanwhile binds nothing', '401', (s: FakeSocket) => s.serverClose(), []],
     ['a signed-out socket binds nothing', '401', () => sdk.CIMStop(), []],
   ])('%s', async (_case, code, between, again) => {
-    // The storage instance the freshly imported client listens to.
-    const { setStorageSync } = await import('@/shell/storage');
-    setStorageSync('accessToken', 'at-1');
+    // The store instance the freshly imported client listens to.
+    const { $mStore } = await import('@/store');
+    const renew = (token: string) => $mStore.login({ token, refreshToken: 'rt-' + token });
+    renew('at-1');
     const s = connectOpen();
     sdk.CIMBindAccount(42);
     s.receive(bindReply(code));
     between(s);
-    setStorageSync('accessToken', 'at-2');
+    renew('at-2');
     expect(binds(s).slice(1)).toEqual(again);
     if (again.length) {
       s.receive(bindReply('200'));
-      setStorageSync('accessToken', 'at-3');
+      renew('at-3');
       expect(binds(s)).toHaveLength(2);
     }
   });

@@ -21,12 +21,12 @@ import {
   getStorageSync,
   getSystemInfoSync,
   onReconnectChance,
-  onStorageChange,
   setStorageSync,
   showToast,
   type SocketTask,
 } from '@/shell';
 import { platformGroupFilter } from '@/common/helper';
+import { $mStore } from '@/store';
 import { CIMFrameType, PONG_BODY, encodeFrame, readFrame } from './frame';
 
 export { CIMFrameType } from './frame';
@@ -345,5 +345,8 @@ function reconnectNow(): void {
   CIMConnect();
 }
 
-onStorageChange(StorageKey.accessToken, tokensChanged);
+// A refresh or a login goes through the store's `login`.
+$mStore.$onAction(({ name, after }) => {
+  if (name === 'login') after(() => tokensChanged($mStore.accessToken));
+});
 onReconnectChance(reconnectNow);
