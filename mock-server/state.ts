@@ -18,6 +18,8 @@ import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
+import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
+import { userAccounts } from './fixtures/wallet';
 
 const seeds = {
   adverts,
@@ -51,6 +53,12 @@ const seeds = {
   cartOnlyGoods,
   hotels,
   rooms,
+  staffRows,
+  deptAccounts,
+  promoterFacts,
+  fans,
+  promotedHotels,
+  userAccounts,
 };
 
 export type Db = typeof seeds;

@@ -16,4 +16,6 @@ import './im';
 import './member';
 import './profile';
 import './settings';
+import './promote';
+import './wallet';
 import '../socket';
