@@ -8,9 +8,7 @@ import {
   hideLoading,
   navigateTo,
   reLaunch,
-  removeTabBarBadge,
   setStorageSync,
-  setTabBarBadge,
   setTabBarItem,
   setTabBarStyle,
   showLoading,
@@ -21,13 +19,13 @@ import { createPushMessage, onPushMessage, type PushMessage } from '@/shell/nati
 import { authApi } from '@/api/auth';
 import { imApi } from '@/api/im';
 import type { ApiReply } from '@/api/types';
-import { $mConstDataConfig } from '@/config/constData';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $mStore, type Count, type LoginReply, type MemberInfo, type NotifyMessage } from '@/store';
 import type { MessageRecord } from '@/common/websocket/cim.web.sdk';
 import { $http } from './http';
 import { platformGroupFilter } from './helper';
 import { setSystemBars } from './systemBars';
+import { showMessagesBadge, unreadNotifyCount, windowsUnread } from '@/utils/unread';
 
 /** One conversation of `msgHistory`; only the unread count matters here. */
 export interface ChatWindow {
@@ -100,10 +98,9 @@ export async function handleVerifyRefreshToken(refreshToken: string): Promise<vo
 /** Unread notifications plus unread chat messages, on the messages tab. */
 export async function dealUnReadNum(): Promise<void> {
   const stored = getStorageSync<unknown>(StorageKey.notifyMsg);
-  const list = Array.isArray(stored) ? (stored as NotifyMessage[]) : [];
   let count = 0;
-  if (list.length) {
-    count = list.filter((m) => m?.unread === true).length;
+  if (Array.isArray(stored) && stored.length) {
+    count = unreadNotifyCount(stored);
     setStorageSync(StorageKey.notifyNum, count);
   }
   let reply: ApiReply<ChatWindow[]>;
@@ -115,14 +112,9 @@ export async function dealUnReadNum(): Promise<void> {
   }
   const windows = reply?.data;
   if (!Array.isArray(windows) || windows.length === 0) return;
-  for (const w of windows) {
-    const n = Number(w?.unReadNum);
-    if (Number.isFinite(n) && n !== 0) count += n;
-  }
+  count += windowsUnread(windows);
   $mStore.setChatNum(count);
-  const index = $mConstDataConfig.notifyIndex;
-  if (count === 0) removeTabBarBadge({ index });
-  else setTabBarBadge({ index, text: String(count) });
+  showMessagesBadge(count);
 }
 
 async function signedInElsewhere(): Promise<void> {
