@@ -20,6 +20,16 @@ import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
+import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
+import { userAccounts } from './fixtures/wallet';
+import {
+  goodsOrders,
+  memberships,
+  orderReceipts,
+  partnerOrders,
+  pickupShops,
+  userCoupons,
+} from './fixtures/orders';
 
 const seeds = {
   adverts,
@@ -54,6 +64,18 @@ const seeds = {
   cartOnlyGoods,
   hotels,
   rooms,
+  staffRows,
+  deptAccounts,
+  promoterFacts,
+  fans,
+  promotedHotels,
+  userAccounts,
+  memberships,
+  userCoupons,
+  pickupShops,
+  goodsOrders,
+  partnerOrders,
+  orderReceipts,
 };
 
 export type Db = typeof seeds;
