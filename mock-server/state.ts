@@ -14,7 +14,7 @@ import { coupons, couponReceipts } from './fixtures/coupons';
 import { favourites, footprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
-import { groupons } from './fixtures/groupons';
+import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 
@@ -46,6 +46,7 @@ const seeds = {
   evaluations,
   seckillGoods,
   groupons,
+  wholesaleRights,
   cartItems: cartRows,
   cartOnlyGoods,
 };
