@@ -18,6 +18,8 @@ export default async function setup(): Promise<() => Promise<void>> {
       VITE_HOST_URL: host,
       VITE_FILE_URL: host,
       VITE_WEBSOCKET_URL: `ws://127.0.0.1:${MOCK_PORT}/ws`,
+      // A development key of the map plug-in's form (32 hex digits); the simulated plug-in answers.
+      VITE_MAP_KEY: process.env.VITE_MAP_KEY ?? '0123456789abcdef0123456789abcdef',
     },
   });
   const mock = await startMockServer({ port: MOCK_PORT });

@@ -2,6 +2,7 @@
 // the routes, restored by a reset.
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
+import { chatMessages } from './fixtures/chatMessages';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -16,11 +17,22 @@ import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
+import { catalogueGoods } from './fixtures/catalogue';
+import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
+import {
+  goodsOrders,
+  memberships,
+  orderReceipts,
+  partnerOrders,
+  pickupShops,
+  userCoupons,
+} from './fixtures/orders';
 
 const seeds = {
   adverts,
   chatWindows,
+  chatMessages,
   members,
   regions,
   addresses,
@@ -36,7 +48,7 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
-  goods: goodsList,
+  goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
   coupons,
@@ -49,6 +61,14 @@ const seeds = {
   wholesaleRights,
   cartItems: cartRows,
   cartOnlyGoods,
+  hotels,
+  rooms,
+  memberships,
+  userCoupons,
+  pickupShops,
+  goodsOrders,
+  partnerOrders,
+  orderReceipts,
 };
 
 export type Db = typeof seeds;

@@ -60,6 +60,8 @@ start('vite', [viteBin, '--port', appPort, '--strictPort'], {
     VITE_HOST_URL: mockUrl,
     VITE_FILE_URL: mockUrl,
     VITE_WEBSOCKET_URL: `ws://127.0.0.1:${mockPort}/ws`,
+    // A development key of the map plug-in's form (32 hex digits); the simulated plug-in answers.
+    VITE_MAP_KEY: process.env.VITE_MAP_KEY ?? '0123456789abcdef0123456789abcdef',
   },
 });
 

@@ -1,4 +1,5 @@
-// Coupons of the merchants: the ones a goods page offers, and taking one.
+// Coupons of the merchants: the ones a goods page offers, taking one, and the
+// member's own coupons that suit an order.
 import { fail, fields, ok, page } from '../http';
 import { api } from '../router';
 import { currentMember, requireMember } from '../sessions';
@@ -29,4 +30,20 @@ api.post('/market/marketCoupon/collect', (req) => {
     return fail('该优惠券已领取');
   for (const couponId of ids) db.couponReceipts.push({ userId, couponId });
   return ok(undefined, '领取成功');
+});
+
+// The member's unused coupons of a merchant whose threshold the amount reaches.
+api.get('/system/sysUserCoupon/listSuitableOfMy', (req) => {
+  const member = requireMember(req);
+  const amount = Number(req.query.amount);
+  const rows = db.userCoupons
+    .filter(
+      (c) =>
+        c.userId === member.userId &&
+        c.status === 0 &&
+        String(c.mchId) === req.query.mchId &&
+        (!Number.isFinite(amount) || amount >= c.minAmount),
+    )
+    .map(({ userId: _owner, ...shown }) => shown);
+  return page(rows, req);
 });

@@ -52,6 +52,8 @@ export type AdType = '开屏广告' | '首页轮播';
 
 /** One row of the advert list `ImgLitData`. */
 export interface Advert {
+  id?: string | number;
+  adType?: string;
   status?: boolean | number | string | null;
   pictureId?: string;
   adTitle?: string;

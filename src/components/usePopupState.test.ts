@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { goBack } from '@/shell/backKey';
 import { PAGE_KEY } from '@/shell/lifecycle';
-import { testPageEntry } from '@/shell/testing';
+import { runHooks, testPageEntry } from '@/shell/testing';
 import type { PageEntry } from '@/shell';
 import { useBackClose, usePopupState } from './usePopupState';
 
@@ -11,18 +11,24 @@ import { useBackClose, usePopupState } from './usePopupState';
 const back = () => goBack();
 const mounted: VueWrapper[] = [];
 
-function harness(page?: PageEntry) {
-  let api!: ReturnType<typeof usePopupState>;
+/** Mounts a component whose setup runs `setup`, inside `page` when given. */
+function host(setup: () => void, page?: PageEntry): VueWrapper {
   const w = mount(
     defineComponent({
       setup() {
-        api = usePopupState();
-        return () => h('i', api.state.value);
+        setup();
+        return () => h('i');
       },
     }),
     { global: { provide: page ? { [PAGE_KEY as symbol]: page } : {} } },
   );
   mounted.push(w);
+  return w;
+}
+
+function harness(page?: PageEntry) {
+  let api!: ReturnType<typeof usePopupState>;
+  const w = host(() => (api = usePopupState()), page);
   return { w, api };
 }
 
@@ -59,23 +65,34 @@ describe('popup state', () => {
   });
 
   it('a host that keeps it open after a back press keeps the back key', () => {
-    let shown = true;
-    mounted.push(
-      mount(
-        defineComponent({
-          setup() {
-            useBackClose(
-              () => shown,
-              () => {},
-            );
-            return () => h('i');
-          },
-        }),
+    const shown = true;
+    host(() =>
+      useBackClose(
+        () => shown,
+        () => {},
       ),
     );
     expect(back()).toBe(true);
     expect(back()).toBe(true);
-    shown = false;
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('with closeWithPage %s, a popup is still open after its page was covered: %s', (follow, open) => {
+    let shown = true;
+    const entry = testPageEntry();
+    host(
+      () =>
+        useBackClose(
+          () => shown,
+          () => (shown = false),
+          { closeWithPage: follow },
+        ),
+      entry,
+    );
+    runHooks(entry, 'hide');
+    expect(shown).toBe(open);
   });
 
   it('unmounting an open popup disarms the back key', () => {

@@ -8,9 +8,15 @@ export const POPUP_CLOSE_MS = 250;
 
 /**
  * While `active()` holds, a back press calls `onBack` instead of leaving the
- * page. A popup on a page below the top one lets the press through.
+ * page. A popup on a page below the top one lets the press through. A popup
+ * drawn outside its page (teleported to the body) passes `closeWithPage`, so
+ * that `onBack` also runs when another page covers its own.
  */
-export function useBackClose(active: () => boolean, onBack: () => void): void {
+export function useBackClose(
+  active: () => boolean,
+  onBack: () => void,
+  opts: { closeWithPage?: boolean } = {},
+): void {
   const page = usePage();
   let release: (() => void) | null = null;
   const off = () => {
@@ -25,7 +31,7 @@ export function useBackClose(active: () => boolean, onBack: () => void): void {
         // A host that keeps it open keeps it armed.
         if (active()) arm();
       },
-      { owner: page ?? null },
+      { owner: page ?? null, closeWithPage: opts.closeWithPage },
     );
   };
   watch(

@@ -25,6 +25,13 @@ describe('hotel list cards', () => {
     ]);
   });
 
+  it('mounts only the cards near the screen of a long list', () => {
+    const w = mount(hotelList, { props: { list_data: rows(300) } });
+    const mounted = w.findAll('.hotel-card').length;
+    expect(mounted).toBeGreaterThan(4);
+    expect(mounted).toBeLessThan(40);
+  });
+
   it('reports the tapped row with its position', async () => {
     const list = rows(3);
     const w = mount(hotelList, { props: { list_data: list } });

@@ -1,0 +1,95 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import type { Page } from 'playwright-core';
+import dayjs from 'dayjs';
+import { mockLog, onPage, openApp, resetMock, shell, signedInPhone, stack, useBrowser } from './browser';
+
+const browser = useBrowser();
+beforeEach(() => resetMock());
+
+const HOME = 'pages/index/hotelHome';
+const RESULTS = 'pages/index/hotel/hotel-screen';
+
+/** The simulated phone stands in Kunming at Green Lake and its map plug-in names the place. */
+async function locateAtGreenLake(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sim = window.__shellSim!;
+    sim.location.succeed({ latitude: 25.05, longitude: 102.7 });
+    sim.map.succeed({ places: [{ name: '翠湖公园', desc: '云南省昆明市' }] });
+  });
+}
+
+describe('hotel booking', () => {
+  it('finds hotels around the member, narrows the search and opens a hotel', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    await locateAtGreenLake(page);
+    await shell(page, (s) => s.navigateTo({ url: '/pages/index/hotelHome' }));
+    const home = onPage(page, HOME);
+
+    // Located, the home lists the seeded hotels around the position.
+    await expect.poll(() => home.locator('[data-test="place"]').textContent()).toBe('翠湖公园');
+    await expect.poll(() => home.locator('.hotel-card').count()).toBeGreaterThan(3);
+    expect(await home.locator('.hotel-list').textContent()).toContain('昆明翠湖宾馆');
+    const first = (await mockLog('/hotel/hotel/listAll'))[0].query;
+    expect(first).toMatchObject({
+      pageNum: '1',
+      pageSize: '10',
+      longitude: '102.7',
+      latitude: '25.05',
+      star: '',
+    });
+
+    // A city from the city page shows on the card.
+    await home.locator('[data-test="place"]').click();
+    const city = onPage(page, 'pages/index/city/citys');
+    await city.locator('.city-select-chip', { hasText: '上海' }).click();
+    await expect.poll(() => stack(page)).toEqual(['pages/index/home', HOME]);
+    await expect.poll(() => home.locator('[data-test="place"]').textContent()).toBe('上海');
+
+    // New dates from the calendar show on the card.
+    await home.locator('[data-test="dates"]').click();
+    const days = page.locator(
+      '.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)',
+    );
+    await days.nth(2).click();
+    await days.nth(4).click();
+    await page.locator('.van-calendar__confirm').click();
+    const start = dayjs().add(2, 'day').format('YYYY-MM-DD');
+    const end = dayjs().add(4, 'day').format('YYYY-MM-DD');
+    const dateInputs = home.locator('[data-test="dates"] input');
+    await expect.poll(() => dateInputs.nth(0).inputValue()).toBe(start);
+    expect(await dateInputs.nth(1).inputValue()).toBe(end);
+    expect((await home.locator('.query-hotel-nights').textContent())?.trim()).toBe('共2晚');
+
+    // 查询 opens the results for those dates.
+    await home.locator('.query-hotel-search').click();
+    await expect.poll(() => stack(page)).toEqual(['pages/index/home', HOME, RESULTS]);
+    const results = onPage(page, RESULTS);
+    await expect.poll(() => results.locator('.hotel-screen-row').count()).toBeGreaterThan(3);
+    const asked = (await mockLog('/hotel/hotel/listAll')).at(-1)!.query;
+    expect(asked).toMatchObject({
+      startDate: start,
+      endDate: end,
+      sortField: '',
+      distance: '',
+      hotelName: '',
+    });
+
+    // A row opens the details route with the hotel and the search.
+    const row = results.locator('.hotel-screen-row').first();
+    const hotelId = await row.getAttribute('data-hotel');
+    await row.click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/index/hotel/hotel-details');
+    const options = (await page.evaluate('window.__shell.stack().at(-1).options')) as Record<string, string>;
+    expect(options.hotelId).toBe(hotelId);
+    expect(JSON.parse(options.search)).toMatchObject({
+      address: '上海',
+      currentRangeStartDate: start,
+      currentRangeEndDate: end,
+      roomNum: 1,
+      adultNum: 1,
+      children: 0,
+    });
+    await context.close();
+  });
+});
