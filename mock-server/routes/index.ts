@@ -21,4 +21,6 @@ import './orders';
 import './pay';
 import './profile';
 import './settings';
+import './promote';
+import './wallet';
 import '../socket';
