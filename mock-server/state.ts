@@ -17,8 +17,17 @@ import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
+import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
+import {
+  goodsOrders,
+  memberships,
+  orderReceipts,
+  partnerOrders,
+  pickupShops,
+  userCoupons,
+} from './fixtures/orders';
 
 const seeds = {
   adverts,
@@ -39,7 +48,7 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
-  goods: goodsList,
+  goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
   coupons,
@@ -53,6 +62,12 @@ const seeds = {
   cartOnlyGoods,
   hotels,
   rooms,
+  memberships,
+  userCoupons,
+  pickupShops,
+  goodsOrders,
+  partnerOrders,
+  orderReceipts,
 };
 
 export type Db = typeof seeds;
