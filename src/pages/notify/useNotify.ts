@@ -32,7 +32,8 @@ export function notifyTime(m: NotifyMessage): string {
 /** The inbox row's tag: the entry's type, else its payload's when the type is absent or 0. */
 export function rowTag(m: NotifyMessage): string {
   const own = m.type;
-  return notifyTypeLabel(present(own) && Number(own) !== 0 ? own : (m.data?.type ?? own));
+  // Neither a type nor a payload type: a reminder.
+  return notifyTypeLabel(present(own) && Number(own) !== 0 ? own : m.data?.type);
 }
 
 /** The detail's tag: the entry's own type alone. */
@@ -50,9 +51,7 @@ export function useNotifyInbox() {
 
   /** The store's list with each entry's position; entries without an id are not shown. */
   const rows = computed(() =>
-    $mStore.notifyMsg
-      .map((entry, index) => ({ entry, index }))
-      .filter((r) => present(r.entry?.id)),
+    $mStore.notifyMsg.map((entry, index) => ({ entry, index })).filter((r) => present(r.entry?.id)),
   );
 
   function showPage(): void {
@@ -159,7 +158,11 @@ export function openNotifyDetail(): NotifyMessage {
   const entries = Array.isArray(list) ? (list as NotifyMessage[]) : [];
   // By id, not by the position `Num`: a push may have shifted the positions since the inbox was drawn.
   const at = present(entry.id) ? entries.findIndex((m) => String(m?.id) === String(entry.id)) : -1;
-  if (at >= 0) setStorageSync(StorageKey.notifyMsg, entries.filter((_, i) => i !== at));
+  if (at >= 0)
+    setStorageSync(
+      StorageKey.notifyMsg,
+      entries.filter((_, i) => i !== at),
+    );
   $mStore.addNotifyMsg(entry);
   return entry;
 }
