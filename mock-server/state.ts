@@ -21,6 +21,8 @@ import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
+import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
+import { userAccounts } from './fixtures/wallet';
 import {
   goodsOrders,
   memberships,
@@ -64,6 +66,12 @@ const seeds = {
   cartOnlyGoods,
   hotels,
   rooms,
+  staffRows,
+  deptAccounts,
+  promoterFacts,
+  fans,
+  promotedHotels,
+  userAccounts,
   memberships,
   userCoupons,
   pickupShops,

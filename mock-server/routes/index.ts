@@ -22,4 +22,6 @@ import './orders';
 import './pay';
 import './profile';
 import './settings';
+import './promote';
+import './wallet';
 import '../socket';
