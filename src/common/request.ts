@@ -1,6 +1,6 @@
 // The request class: a base URL, default headers and two interceptor chains
 // over the shell's transport. `$http` (./http.ts) is its one configured instance.
-import { request as shellRequest, uploadFile, type NetError, type RequestOptions } from '@/shell';
+import { request as shellRequest, uploadFile, type NetError, type RequestOptions } from '@/shell/core';
 
 export type Method = NonNullable<RequestOptions['method']>;
 

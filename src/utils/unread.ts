@@ -1,6 +1,6 @@
 // The counts behind the messages-tab badge: unread notifications plus the
 // unread messages of every chat window.
-import { removeTabBarBadge, setTabBarBadge } from '@/shell';
+import { removeTabBarBadge, setTabBarBadge } from '@/shell/core';
 import { $mConstDataConfig } from '@/config/constData';
 
 /** Entries marked `unread` in a stored notification list; anything but a list counts as empty. */

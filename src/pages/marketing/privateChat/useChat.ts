@@ -25,7 +25,7 @@ import type { ApiReply } from '@/api/types';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $http, reportFailure } from '@/common/http';
 import { $mRouter } from '@/common/router';
-import { dealUnReadNum } from '@/common/launch';
+import { dealUnReadNum } from '@/common/launchMember';
 import type { MemberInfo } from '@/store';
 import type { ChatMessage, ChatWindow } from '@/types/chat';
 import { compareIds, idText } from '@/utils/chatIds';
