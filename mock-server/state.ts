@@ -3,6 +3,7 @@
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
 import { chatMessages } from './fixtures/chatMessages';
+import { announcements } from './fixtures/announcements';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -35,6 +36,7 @@ const seeds = {
   adverts,
   chatWindows,
   chatMessages,
+  announcements,
   members,
   regions,
   addresses,
