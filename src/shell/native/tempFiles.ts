@@ -3,7 +3,7 @@
 // file. Each belongs to the page on top when it was made and is released
 // (the URL revoked, the data dropped) when that page closes or when an upload
 // of it has succeeded, so a chat or review page does not keep every picture.
-import { setTempFileResolver } from '../net';
+import { setTempFileRegistrar, setTempFileResolver } from '../net';
 import { topPage, type PageEntry } from '../navigation';
 
 const files = new Map<string, Blob>();
@@ -41,4 +41,5 @@ export function releaseTempFile(path: string): void {
   for (const paths of ownedBy.values()) paths.delete(path);
 }
 
-setTempFileResolver(resolveTempFile, { release: releaseTempFile, register: registerTempFile });
+setTempFileResolver(resolveTempFile, { release: releaseTempFile });
+setTempFileRegistrar(registerTempFile);
