@@ -23,4 +23,5 @@ import './profile';
 import './settings';
 import './promote';
 import './wallet';
+import './onboarding';
 import '../socket';
