@@ -3,6 +3,7 @@
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
 import { chatMessages } from './fixtures/chatMessages';
+import { announcements } from './fixtures/announcements';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -15,7 +16,7 @@ import { coupons, couponReceipts } from './fixtures/coupons';
 import { favourites, footprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
-import { groupons } from './fixtures/groupons';
+import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
@@ -36,6 +37,7 @@ const seeds = {
   adverts,
   chatWindows,
   chatMessages,
+  announcements,
   members,
   regions,
   addresses,
@@ -61,6 +63,7 @@ const seeds = {
   evaluations,
   seckillGoods,
   groupons,
+  wholesaleRights,
   cartItems: cartRows,
   cartOnlyGoods,
   hotels,

@@ -16,6 +16,7 @@ import './memberData';
 import './hotel';
 import './im';
 import './shop';
+import './notice';
 import './member';
 import './orders';
 import './pay';
