@@ -1,6 +1,7 @@
 // Favourites, footprints, dictionary, districts, recharge, account removal,
 // the common "/wren-mart/v1/" endpoints and the file service.
 import { $mConfig } from '@/config/env';
+import { fileDownloadPrefix } from './links';
 
 export const basicApi = Object.freeze({
   collectCreate: '/system/sysUserFavourite/insert',
@@ -34,7 +35,7 @@ export const basicApi = Object.freeze({
   // Whole addresses on the file service, not under `baseUrl`.
   fileUpload: $mConfig.fileUrl + '/file/upload',
   /** Picture address prefix; use `thumbnailUrl`, which handles an empty id. */
-  fileDownload: $mConfig.fileUrl + '/file/thumbnail?id=',
+  fileDownload: fileDownloadPrefix,
   filePreview: $mConfig.fileUrl + '/file/getByIds?ids=',
 } as const);
 

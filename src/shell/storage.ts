@@ -29,14 +29,10 @@ function rawSet(key: string, value: string): void {
       memory.delete(key);
       return;
     } catch (e) {
-      // A full storage: the caller's change must still happen, so the value lives on in memory,
-      // and the older stored value goes, so that nobody reads it.
-      console.error('storage full, kept in memory only:', key, e);
-      try {
-        b.removeItem(key);
-      } catch (removeError) {
-        console.error('storage entry not removed:', key, removeError);
-      }
+      // A full storage: the change must still happen, so the value lives on in memory, and the
+      // older stored value goes, so that nobody reads it.
+      console.error('storage full:', key, e);
+      b.removeItem(key);
     }
   }
   memory.set(key, value);
