@@ -16,13 +16,14 @@ import { coupons, couponReceipts } from './fixtures/coupons';
 import { favourites, footprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
-import { groupons } from './fixtures/groupons';
+import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
 import { userAccounts } from './fixtures/wallet';
+import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
   memberships,
@@ -62,6 +63,7 @@ const seeds = {
   evaluations,
   seckillGoods,
   groupons,
+  wholesaleRights,
   cartItems: cartRows,
   cartOnlyGoods,
   hotels,
@@ -72,6 +74,8 @@ const seeds = {
   fans,
   promotedHotels,
   userAccounts,
+  contractTemplates,
+  hotelApplications,
   memberships,
   userCoupons,
   pickupShops,
