@@ -39,6 +39,15 @@ describe('chat', () => {
       .poll(async () => (await mockLog('/IM/chatWindow/setReadMsg')).at(-1)?.query)
       .toEqual({ winId: '501', lastMsgId: '8027' });
 
+    // The member writes back.
+    await chat.locator('.composer-input').fill('好的，谢谢');
+    await chat.locator('.composer-send').click();
+    await expect.poll(() => chat.locator('.chat-row-own .chat-text').last().textContent()).toBe('好的，谢谢');
+    expect(await chat.locator('.composer-input').inputValue()).toBe('');
+    expect((await mockLog('/IM/api/message/send')).map((e) => e.body)).toEqual([
+      { sender: '10001', receiver: '201', action: 'buyer', format: 'txt', content: '好的，谢谢' },
+    ]);
+
     // Another conversation's message is not shown here.
     const listed = (await mockLog('/IM/chatWindow/listOfMe')).length;
     await control('/im/chat', { uid: 10001, winId: 502, content: '母亲节花束已备好' });

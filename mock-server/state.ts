@@ -3,6 +3,7 @@
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
 import { chatMessages } from './fixtures/chatMessages';
+import { announcements } from './fixtures/announcements';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -15,11 +16,13 @@ import { coupons, couponReceipts } from './fixtures/coupons';
 import { favourites, footprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
-import { groupons } from './fixtures/groupons';
+import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
+import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
+import { userAccounts } from './fixtures/wallet';
 import {
   goodsOrders,
   memberships,
@@ -33,6 +36,7 @@ const seeds = {
   adverts,
   chatWindows,
   chatMessages,
+  announcements,
   members,
   regions,
   addresses,
@@ -58,10 +62,17 @@ const seeds = {
   evaluations,
   seckillGoods,
   groupons,
+  wholesaleRights,
   cartItems: cartRows,
   cartOnlyGoods,
   hotels,
   rooms,
+  staffRows,
+  deptAccounts,
+  promoterFacts,
+  fans,
+  promotedHotels,
+  userAccounts,
   memberships,
   userCoupons,
   pickupShops,

@@ -165,16 +165,30 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
   });
 }
 
+type TempRegistrar = (blob: Blob) => string;
+let registerTemp: TempRegistrar = (blob) => URL.createObjectURL(blob);
+
+/** Downloads kept under a file name are registered here, so a later save or upload finds the name. */
+export function setTempFileRegistrar(fn: TempRegistrar): void {
+  registerTemp = fn;
+}
+
 export async function downloadFile(opts: {
   url: string;
   header?: Record<string, string>;
   timeout?: number;
+  /** Name of the file kept in the app's user-data folder ("1700000000000.jpeg"). */
+  fileName?: string;
 }): Promise<{ statusCode: number; tempFilePath: string }> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), opts.timeout ?? manifest.networkTimeout.downloadFile);
   try {
     const res = await fetch(opts.url, { headers: opts.header, signal: ctrl.signal });
     const blob = await res.blob();
+    if (opts.fileName) {
+      const file = new File([blob], opts.fileName, { type: blob.type });
+      return { statusCode: res.status, tempFilePath: registerTemp(file) };
+    }
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
   } catch (e) {
     throw { errMsg: 'downloadFile:fail ' + String((e as Error)?.message ?? e) } as NetError;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
 import { $emit, getStorageSync, parseUrl, setStorageSync } from '@/shell';
 import { resetTabBar, tabBar } from '@/shell/tabbar';
 import { openPage } from '@/shell/testing';
 import { resetFakes, routes, sent } from '@/common/testBackend';
+import { loginPopupStub } from '@/components/loginPopup/testStub';
 import { $mStore } from '@/store';
 import type { ChatWindow } from '@/types/chat';
 import { fakeLayout } from '@/components/rfVirtualList/testLayout';
@@ -20,13 +20,7 @@ vi.mock('@/shell/navigation', async (orig) => ({
   },
 }));
 
-const open = vi.fn();
-const LoginPopupStub = defineComponent({
-  setup(_, { expose }) {
-    expose({ open });
-    return () => h('div');
-  },
-});
+const { open, component: LoginPopupStub } = loginPopupStub();
 
 const win = (id: number, unReadNum: number, more: Partial<ChatWindow> = {}): ChatWindow => ({
   id,
