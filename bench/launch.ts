@@ -17,6 +17,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { startMockServer } from '../mock-server/main.ts';
+import { chromiumPath } from '../e2e/chromium.ts';
 
 const MOCK_PORT = Number(process.env.BENCH_MOCK_PORT ?? 3950);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4950);
@@ -41,18 +42,6 @@ const PROFILES: Profile[] = [
     network: { latency: 562, downloadThroughput: 180000, uploadThroughput: 84375 },
   },
 ];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name; try the next
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
