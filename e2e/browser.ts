@@ -143,6 +143,24 @@ export interface ShellHooks {
 /** Runs `fn` on the shell's test hooks inside the page; it goes as source text, so it may not close over anything. */
 export const shell = <T>(page: Page, fn: (s: ShellHooks) => T | Promise<T>) =>
   page.evaluate(`(${fn.toString()})(window.__shell)`) as Promise<T>;
+/** The simulated native services (`window.__shellSim`) the tests drive. */
+export interface SimHooks {
+  payment: {
+    succeed(): void;
+    cancel(): void;
+    fail(msg?: string): void;
+    /** false: a success sends no payment notice to the back end. */
+    notice: boolean;
+    providers: string[];
+    calls: unknown[];
+  };
+  oauth: { succeed(v?: { code: string }): void; cancel(): void };
+  ui: { toasts: string[] };
+}
+
+/** Runs `fn` on the simulated native services inside the page; like `shell`, it may not close over anything. */
+export const sim = <T>(page: Page, fn: (s: SimHooks) => T | Promise<T>) =>
+  page.evaluate(`(${fn.toString()})(window.__shellSim)`) as Promise<T>;
 /** Routes of the page stack, top last. */
 export const stack = (page: Page) => shell(page, (s) => s.stack().map((p) => p.route));
 /** Every toast the app raised, oldest first. */

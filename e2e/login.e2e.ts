@@ -42,8 +42,8 @@ describe('login', () => {
     expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('abc123');
 
     await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
-    // The seeded notifications were synced into the list.
-    await expect.poll(() => stored(page, 'lastMsgId')).toBe('3');
+    // The first page of the seeded notifications was synced into the list.
+    await expect.poll(() => stored(page, 'lastMsgId')).toBe('10');
     expect(await mockLog('/system/sysUserClient/bind')).toHaveLength(1);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  APP_URL,
   control,
   mockLog,
   onPage,
@@ -46,6 +47,30 @@ describe('profile tab', () => {
       1288.5,
     );
     expect((await mockLog('/act/task/ing'))[0].query).toEqual({ pageNum: '1', pageSize: '10' });
+    await context.close();
+  });
+
+  it('draws the title bar icons with the icon font, fetched from the app itself', async () => {
+    const { page, context } = await signedInPhone(browser());
+    const fonts: string[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'font' && fonts.push(r.url())));
+    await openProfile(page);
+
+    const glyph = profile(page).locator('.shell-bar-button .van-icon').first();
+    await glyph.waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some((f) => f.family.includes('vant-icon') && f.status === 'loaded'),
+        ),
+      )
+      .toBe(true);
+    const width = await glyph.evaluate(
+      (el) => parseFloat(getComputedStyle(el, '::before').width) || el.getBoundingClientRect().width,
+    );
+    expect(width).toBeGreaterThan(0);
+    expect(fonts).toHaveLength(1);
+    expect(fonts[0]).toMatch(new RegExp('^' + APP_URL + 'assets/vant-icon-[\\w-]+\\.woff2$'));
     await context.close();
   });
 

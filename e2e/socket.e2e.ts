@@ -12,13 +12,13 @@ describe('message socket', () => {
     await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
     await expect.poll(() => toasts(page)).toContain('绑定成功');
     const badge = page.locator('.shell-tab[data-index="2"] .shell-tab-badge');
-    // The seeded conversations hold two unread messages.
-    await expect.poll(() => badge.textContent()).toBe('2');
+    // The seeded conversations hold seven unread messages: two from a shop, five for the member's shop.
+    await expect.poll(() => badge.textContent()).toBe('7');
 
     expect(await control('/im/chat', { uid: 10001, content: '您的咖啡豆已经打包好了' })).toMatchObject({
       data: { delivered: 1 },
     });
-    await expect.poll(() => badge.textContent()).toBe('3');
+    await expect.poll(() => badge.textContent()).toBe('8');
     await context.close();
   });
 });

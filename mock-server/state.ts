@@ -2,6 +2,8 @@
 // the routes, restored by a reset.
 import { adverts } from './fixtures/adverts';
 import { chatWindows } from './fixtures/chatWindows';
+import { chatMessages } from './fixtures/chatMessages';
+import { announcements } from './fixtures/announcements';
 import { members } from './fixtures/members';
 import { regions } from './fixtures/regions';
 import { addresses } from './fixtures/addresses';
@@ -16,12 +18,25 @@ import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
+import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
+import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
+import { userAccounts } from './fixtures/wallet';
+import {
+  goodsOrders,
+  memberships,
+  orderReceipts,
+  partnerOrders,
+  pickupShops,
+  userCoupons,
+} from './fixtures/orders';
 
 const seeds = {
   adverts,
   chatWindows,
+  chatMessages,
+  announcements,
   members,
   regions,
   addresses,
@@ -37,7 +52,7 @@ const seeds = {
   helpTopics,
   thirdPartyAuths,
   merchantSettings,
-  goods: goodsList,
+  goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
   coupons,
@@ -53,6 +68,18 @@ const seeds = {
   cartOnlyGoods,
   hotels,
   rooms,
+  staffRows,
+  deptAccounts,
+  promoterFacts,
+  fans,
+  promotedHotels,
+  userAccounts,
+  memberships,
+  userCoupons,
+  pickupShops,
+  goodsOrders,
+  partnerOrders,
+  orderReceipts,
 };
 
 export type Db = typeof seeds;

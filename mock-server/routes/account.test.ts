@@ -131,14 +131,15 @@ describe('member services', () => {
       undefined,
       token,
     );
-    expect(all.body.rows.map((r: { id: number }) => r.id)).toEqual([1, 2, 3]);
+    // Ten a page.
+    expect(all.body.rows.map((r: { id: number }) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     const later = await call(
       'GET',
-      '/api/system/sysMessage/list?userId=10001&lastMsgId=2&pageNum=1',
+      '/api/system/sysMessage/list?userId=10001&lastMsgId=12&pageNum=1',
       undefined,
       token,
     );
-    expect(later.body.rows.map((r: { id: number }) => r.id)).toEqual([3]);
+    expect(later.body.rows.map((r: { id: number }) => r.id)).toEqual([13]);
     expect((await call('GET', '/api/system/sysMessage/list?userId=10002', undefined, token)).status).toBe(
       403,
     );

@@ -29,10 +29,11 @@ describe('address and invoice routes', () => {
       isDefault: true,
     });
     const rows = (await call('GET', '/system/sysUserAddress/listOfMe?pageNum=1')).body.rows;
-    expect(rows[0]).toMatchObject({ id: 4, contact: '赵六', isDefault: true });
+    expect(rows[0]).toMatchObject({ id: expect.any(Number), contact: '赵六', isDefault: true });
+    const added = rows[0].id as number;
     expect(rows.filter((r: { isDefault: boolean }) => r.isDefault)).toHaveLength(1);
 
-    expect((await call('POST', '/system/sysUserAddress/remove?ids=4,2')).body.code).toBe(200);
+    expect((await call('POST', `/system/sysUserAddress/remove?ids=${added},2`)).body.code).toBe(200);
     const left = (await call('GET', '/system/sysUserAddress/listOfMe')).body.rows;
     expect(left.map((r: { id: number }) => r.id)).toEqual([3, 1]);
     expect((await call('GET', '/system/sysUserAddress/get/2')).body.code).toBe(500);

@@ -1,7 +1,8 @@
-// Coupons of the merchants: the ones a goods page offers, and taking one.
+// Coupons of the merchants: the ones a goods page offers, taking one, and the
+// member's own coupons that suit an order.
 import { fields, page } from '../http';
 import { api } from '../router';
-import { currentMember } from '../sessions';
+import { currentMember, requireMember } from '../sessions';
 import { db } from '../state';
 
 // Open to visitors: nothing is marked taken for them.
@@ -14,5 +15,21 @@ api.get('/market/marketCoupon/listEnableOfMch', (req) => {
       ...c,
       received: !!member && db.couponReceipts.some((r) => r.userId === member.userId && r.couponId === c.id),
     }));
+  return page(rows, req);
+});
+
+// The member's unused coupons of a merchant whose threshold the amount reaches.
+api.get('/system/sysUserCoupon/listSuitableOfMy', (req) => {
+  const member = requireMember(req);
+  const amount = Number(req.query.amount);
+  const rows = db.userCoupons
+    .filter(
+      (c) =>
+        c.userId === member.userId &&
+        c.status === 0 &&
+        String(c.mchId) === req.query.mchId &&
+        (!Number.isFinite(amount) || amount >= c.minAmount),
+    )
+    .map(({ userId: _owner, ...shown }) => shown);
   return page(rows, req);
 });

@@ -156,6 +156,9 @@ describe('profile, cards, removal and configuration', () => {
       alias: '张小美',
       userName: '张美丽',
       sex: '2',
+      weixinAvatar: '',
+      promoteCode: 'MV10001',
+      wxPromoteQrCode: 'qrcode-1',
     });
     expect((await get('/system/user/get/9')).body).toEqual({ code: 500, msg: '用户不存在' });
   });

@@ -120,12 +120,24 @@ api.post('/system/user/update/info', (req) => {
 });
 
 // Another user's card: only what the card shows.
+const CARD_FIELDS = [
+  'userId',
+  'id',
+  'avatar',
+  'phoneNumber',
+  'alias',
+  'userName',
+  'sex',
+  'weixinAvatar',
+  'promoteCode',
+  'wxPromoteQrCode',
+] as const satisfies readonly (keyof MemberRecord)[];
+
 api.get('/system/user/get/:id', (req: MockRequest) => {
   requireMember(req);
   const user = /^\d+$/.test(req.params.id) ? findMember(Number(req.params.id)) : undefined;
   if (!user) return fail('用户不存在');
-  const { userId, id, avatar, phoneNumber, alias, userName, sex } = user;
-  return record({ userId, id, avatar, phoneNumber, alias, userName, sex });
+  return record(Object.fromEntries(CARD_FIELDS.map((k) => [k, user[k]])));
 });
 
 api.post('/system/user/remove', (req) => {

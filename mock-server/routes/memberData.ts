@@ -1,4 +1,4 @@
-// What a member keeps of the mall and of hotels: favourites and footprints.
+// What a member keeps of the mall and of hotels: favourites, footprints and memberships at merchants.
 import { fields, ok, record } from '../http';
 import { api } from '../router';
 import { currentMember, requireMember } from '../sessions';
@@ -24,6 +24,15 @@ api.post('/system/sysUserHistory/browseGoods', (req) => {
     createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
   });
   return record({});
+});
+
+// The member's membership at a merchant, or an empty reply when there is none.
+api.get('/system/sysMembershipConfig/getMineByMchId', (req) => {
+  const member = requireMember(req);
+  const found = db.memberships.find((m) => m.userId === member.userId && String(m.mchId) === req.query.mchId);
+  if (!found) return { code: 200, msg: '查询成功' };
+  const { userId: _owner, ...shown } = found;
+  return record(shown, '查询成功');
 });
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');

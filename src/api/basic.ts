@@ -20,6 +20,12 @@ export const basicApi = Object.freeze({
   advList: '/wren-mart/v1/common/adv/index',
   advView: '/wren-mart/v1/common/adv/view',
   configList: '/wren-mart/v1/common/config/index',
+  // Announcements, answered under `data`. The back end documents no paths for
+  // them: a deployment may have to change these two.
+  /** GET with `page`: one page of announcements. */
+  notifyAnnounceIndex: '/wren-mart/v1/common/notify-announce/index',
+  /** GET with `id`: one announcement. */
+  notifyAnnounceView: '/wren-mart/v1/common/notify-announce/view',
   recharge: '/system/sysUserAccount/recharge',
   rechargeResult: '/system/sysUserAccount/checkRechargeResult',
   removeAccount: '/system/user/remove',

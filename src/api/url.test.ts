@@ -27,7 +27,7 @@ import {
 describe('catalogues', () => {
   it.each([
     ['authApi', authApi, 23],
-    ['basicApi', basicApi, 23],
+    ['basicApi', basicApi, 25],
     ['setApi', setApi, 18],
     ['userApi', userApi, 64],
     ['productApi', productApi, 50],

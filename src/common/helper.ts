@@ -1,10 +1,9 @@
 // `$mHelper`: small services every page and the HTTP client use.
-import { showToast, getSystemInfoSync, getCurrentPages, setStorageSync, type PageEntry } from '@/shell';
+import { showToast, getSystemInfoSync, getCurrentPages, type PageEntry, setStorageSync } from '@/shell/core';
 import { StorageKey } from '@/config/keys';
 import { $mRoutesConfig } from '@/config/routes';
 import { findRoute } from '@/config/pageTable';
 import { hostPageUrl } from '@/api/links';
-import { shareWithSystem } from '@/shell/native/share';
 import { isCancelError } from '@/shell/native/errors';
 import { $mRouter } from './router';
 
@@ -73,6 +72,8 @@ export async function handleAppShare(
   _kind?: number,
 ): Promise<void> {
   try {
+    // Loaded on the first share: sharing is never part of the first screen.
+    const { shareWithSystem } = await import('@/shell/native/share');
     await shareWithSystem({ type: 'text', href: shareLink(href), title, summary, imageUrl });
   } catch (e) {
     // Closing the sheet is an answer, not a failure.

@@ -2,7 +2,7 @@
 // headers, turns every reply into its body or a rejection with a toast, and
 // hides an expired access token by refreshing it once and sending the
 // waiting requests again.
-import { getStorageSync, removeStorageSync, showModal, getSystemInfoSync } from '@/shell';
+import { getStorageSync, removeStorageSync, showModal, getSystemInfoSync } from '@/shell/core';
 import { $mConfig } from '@/config/env';
 import { StorageKey } from '@/config/keys';
 import { authApi } from '@/api/auth';

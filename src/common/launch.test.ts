@@ -20,7 +20,8 @@ import { pushChatMessage, pushForcedOffline, socketStatus } from '../../mock-ser
 import { db, resetState } from '../../mock-server/state';
 import type { ChatWindowRecord } from '../../mock-server/fixtures/chatWindows';
 import { systemBars } from './systemBars';
-import { OFFLINE_TEXT, dealUnReadNum, onLaunch, updataManager } from './launch';
+import { onLaunch, updataManager } from './launch';
+import { OFFLINE_TEXT, dealUnReadNum } from './launchMember';
 
 const mock = await vi.hoisted(async () => {
   const { startMockServer } = await import('../../mock-server/main');

@@ -1,57 +1,40 @@
 // The application root's launch step: runs once per process, before any page
 // relies on it, and keeps serving the socket and push callbacks it installs.
+// The shell's core, not its index: the index would pull every native service
+// into the entry chunk.
 import {
   $emit,
-  getCurrentPages,
   getStorageSync,
   getSystemInfoSync,
   hideLoading,
-  navigateTo,
-  reLaunch,
-  removeTabBarBadge,
-  setStorageSync,
-  setTabBarBadge,
-  setTabBarItem,
-  setTabBarStyle,
   showLoading,
   showModal,
-} from '@/shell';
+  getCurrentPages,
+  navigateTo,
+  setTabBarItem,
+  setTabBarStyle,
+} from '@/shell/core';
 import { checkVersion, getUpdateManager } from '@/shell/native/update';
 import { createPushMessage, onPushMessage, type PushMessage } from '@/shell/native/push';
 import { authApi } from '@/api/auth';
-import { imApi } from '@/api/im';
-import type { ApiReply } from '@/api/types';
-import { $mConstDataConfig } from '@/config/constData';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $mStore, type Count, type LoginReply, type MemberInfo, type NotifyMessage } from '@/store';
-import type { MessageRecord } from '@/common/websocket/cim.web.sdk';
 import { $http } from './http';
 import { platformGroupFilter } from './helper';
 import { setSystemBars } from './systemBars';
 
-/** One conversation of `msgHistory`; only the unread count matters here. */
-export interface ChatWindow {
-  id?: number | string;
-  unReadNum?: number | string;
-  [field: string]: unknown;
-}
-
-export const OFFLINE_TEXT = '您的账号在其它设备上登录，请联系管理员！';
 const UPDATE_FAILED_TEXT = '新的版本下载失败';
 const UPDATE_FAILED_MS = 2000;
 const TAB_COUNT = 5;
 
-const MESSAGE_ROUTE = 'pages/message/message';
-const CHAT_ROUTE = 'pages/marketing/privateChat/privateChat';
 const NOTIFY_ROUTE = 'pages/notify/notify';
-const PROFILE_PATH = '/pages/profile/profile';
 
-function topRoute(): string | undefined {
+export function topRoute(): string | undefined {
   const pages = getCurrentPages();
   return pages[pages.length - 1]?.route;
 }
 
-function storedMember(): MemberInfo {
+export function storedMember(): MemberInfo {
   const v = getStorageSync<unknown>(StorageKey.userInfo);
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as MemberInfo) : {};
 }
@@ -95,73 +78,6 @@ export async function handleVerifyRefreshToken(refreshToken: string): Promise<vo
     platform: platformGroupFilter(),
   });
   if (!reply?.token) $mStore.logout();
-}
-
-/** Unread notifications plus unread chat messages, on the messages tab. */
-export async function dealUnReadNum(): Promise<void> {
-  const stored = getStorageSync<unknown>(StorageKey.notifyMsg);
-  const list = Array.isArray(stored) ? (stored as NotifyMessage[]) : [];
-  let count = 0;
-  if (list.length) {
-    count = list.filter((m) => m?.unread === true).length;
-    setStorageSync(StorageKey.notifyNum, count);
-  }
-  let reply: ApiReply<ChatWindow[]>;
-  try {
-    reply = await $http.get<ApiReply<ChatWindow[]>>(imApi.msgHistory);
-  } catch {
-    // The client has shown its toast; the badge keeps what it showed.
-    return;
-  }
-  const windows = reply?.data;
-  if (!Array.isArray(windows) || windows.length === 0) return;
-  for (const w of windows) {
-    const n = Number(w?.unReadNum);
-    if (Number.isFinite(n) && n !== 0) count += n;
-  }
-  $mStore.setChatNum(count);
-  const index = $mConstDataConfig.notifyIndex;
-  if (count === 0) removeTabBarBadge({ index });
-  else setTabBarBadge({ index, text: String(count) });
-}
-
-async function signedInElsewhere(): Promise<void> {
-  const answer = await showModal({ content: OFFLINE_TEXT, showCancel: false, confirmText: '知道了' });
-  if (!answer.confirm) return;
-  try {
-    await $http.post(authApi.logout);
-  } catch {
-    // The client has shown why; the local session stays until a sign-out succeeds.
-    return;
-  }
-  setStorageSync(StorageKey.userId, storedMember().userId ?? '');
-  $mStore.logout();
-  await reLaunch({ url: PROFILE_PATH });
-}
-
-function chatMessageReceived(message: MessageRecord): void {
-  const route = topRoute();
-  if (route === CHAT_ROUTE) {
-    $emit(GlobalEvent.DEAL_CHATMSG, { msg: JSON.stringify(message) });
-    return;
-  }
-  void dealUnReadNum();
-  if (route === MESSAGE_ROUTE) $emit(GlobalEvent.DEAL_MSG);
-}
-
-/** The message socket with the signed-in member's callbacks; loaded only now, to keep it out of the entry chunk. */
-export async function initWebSocket(): Promise<void> {
-  void dealUnReadNum();
-  const member = storedMember();
-  const { CIMCallback, CIMConnect, CIMBindAccount } = await import('@/common/websocket/cim.web.sdk');
-  CIMCallback.onConnectFinished = () => {
-    if (member.userId !== undefined && member.userId !== '') CIMBindAccount(member.userId);
-  };
-  // The socket client shows its own bind toast.
-  CIMCallback.onReplyReceived = () => {};
-  CIMCallback.onSignInAnotherDeviceMessageReceived = () => void signedInElsewhere();
-  CIMCallback.onChatMessageReceived = chatMessageReceived;
-  CIMConnect();
 }
 
 /**
@@ -229,7 +145,8 @@ export async function onLaunch(): Promise<void> {
     $mStore.setCartNum(getStorageSync<Count>(StorageKey.cartNum) || 0);
     $mStore.setNotifyNum(getStorageSync<Count>(StorageKey.notifyNum) || 0);
     try {
-      await initWebSocket();
+      // A signed-in member's part of the launch is a chunk of its own, so a visitor's launch never loads it.
+      await (await import('./launchMember')).initWebSocket();
     } catch (e) {
       // The socket chunk did not load (lost network); the next launch tries again.
       console.error('message socket not started', e);

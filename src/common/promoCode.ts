@@ -1,6 +1,6 @@
 // A promoter's code arrives from launch and share queries and from storage
 // that such queries filled; only a plain code is ever kept or sent.
-import { getStorageSync } from '@/shell';
+import { getStorageSync } from '@/shell/core';
 import { StorageKey } from '@/config/keys';
 
 export const PROMO_CODE_MAX_LENGTH = 32;

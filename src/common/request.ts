@@ -1,6 +1,6 @@
 // The request class: a base URL, default headers and two interceptor chains
 // over the shell's transport. `$http` (./http.ts) is its one configured instance.
-import { request as shellRequest, uploadFile, type NetError, type RequestOptions } from '@/shell';
+import { request as shellRequest, uploadFile, type NetError, type RequestOptions } from '@/shell/core';
 
 export type Method = NonNullable<RequestOptions['method']>;
 
@@ -19,6 +19,13 @@ export interface RequestConfig {
   upload?: { filePath: string; name: string; formData?: Record<string, string> };
   /** Set by a client that sends a request again (after a token refresh). */
   replayed?: boolean;
+  /** Integers beyond 2^53 in the reply are kept as decimal text (64-bit ids). */
+  exactInts?: boolean;
+}
+
+/** Per-call options of the short forms. */
+export interface CallOptions {
+  exactInts?: boolean;
 }
 
 export type DefaultConfig = Pick<RequestConfig, 'baseUrl' | 'header' | 'timeout'>;
@@ -143,21 +150,22 @@ export class Request {
       data: cfg.data,
       header: cfg.header,
       timeout: cfg.timeout,
+      exactInts: cfg.exactInts,
     });
     return { data: res.data, statusCode: res.statusCode, header: res.header, config: cfg };
   }
 
-  get<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
-    return this.request<T>({ url, method: 'GET', data: params });
+  get<T = unknown>(url: string, params?: Record<string, unknown>, opts?: CallOptions): Promise<T> {
+    return this.request<T>({ url, method: 'GET', data: params, ...opts });
   }
 
-  post<T = unknown>(url: string, data?: unknown): Promise<T> {
-    return this.request<T>({ url, method: 'POST', data });
+  post<T = unknown>(url: string, data?: unknown, opts?: CallOptions): Promise<T> {
+    return this.request<T>({ url, method: 'POST', data, ...opts });
   }
 
   /** A POST without body: the parameters go in the query string. */
-  postNotBody<T = unknown>(url: string, params?: Record<string, unknown>): Promise<T> {
-    return this.request<T>({ url, method: 'POST', params });
+  postNotBody<T = unknown>(url: string, params?: Record<string, unknown>, opts?: CallOptions): Promise<T> {
+    return this.request<T>({ url, method: 'POST', params, ...opts });
   }
 
   delete<T = unknown>(url: string): Promise<T> {

@@ -1,5 +1,5 @@
 // `$mRouter`: opens pages by route object through the shell's page stack.
-import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, type NavResult } from '@/shell';
+import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, type NavResult } from '@/shell/core';
 import { findRoute } from '@/config/pageTable';
 
 /** A page path, optionally with its query string, and optionally a query record (as `backToPage` keeps it). */

@@ -2,9 +2,9 @@ import { describe, it, expect } from 'vitest';
 import { makeSettings } from './settings';
 
 describe('$mSettingConfig', () => {
-  it('has the eighteen keys with their defaults', () => {
+  it('has the nineteen keys with their defaults', () => {
     const s = makeSettings({});
-    expect(Object.keys(s)).toHaveLength(18);
+    expect(Object.keys(s)).toHaveLength(19);
     expect(s).toMatchObject({
       appName: 'Marvoli商城',
       styleType: '',
@@ -21,6 +21,7 @@ describe('$mSettingConfig', () => {
     [{ VITE_STYLE_TYPE: ' blue ' }, 'styleType', 'blue'],
     [{ VITE_STYLE_LOGIN_TYPE: 'three' }, 'styleLoginType', 'two'],
     [{ VITE_APP_CATE_TYPE: '2' }, 'appCateType', '2'],
+    [{ VITE_COMPANY_FULL_NAME: ' 某某公司 ' }, 'companyFullName', '某某公司'],
   ] as const)('%j sets %s to %j', (env, key, value) => {
     expect(makeSettings(env)[key]).toBe(value);
   });

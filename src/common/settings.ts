@@ -15,6 +15,8 @@ export interface SettingConfig {
   readonly closeRegister: boolean;
   readonly closeRegisterPromoCode: boolean;
   readonly closeThirdPartyLogin: boolean;
+  /** The operating company's full name, as the promoter's certificate states it. */
+  readonly companyFullName: string;
   readonly isOpenIndexCate: boolean;
   readonly isOpenLiveStreaming: boolean;
   readonly isOpenRecharge: boolean;
@@ -58,6 +60,7 @@ export function makeSettings(env: SettingEnv): SettingConfig {
     closeRegister: flag(env.VITE_CLOSE_REGISTER, false),
     closeRegisterPromoCode: flag(env.VITE_CLOSE_REGISTER_PROMO_CODE, false),
     closeThirdPartyLogin: flag(env.VITE_CLOSE_THIRD_PARTY_LOGIN, false),
+    companyFullName: text(env.VITE_COMPANY_FULL_NAME, '云南玛沃力网络科技有限公司'),
     isOpenIndexCate: flag(env.VITE_IS_OPEN_INDEX_CATE, false),
     isOpenLiveStreaming: flag(env.VITE_IS_OPEN_LIVE_STREAMING, false),
     isOpenRecharge: flag(env.VITE_IS_OPEN_RECHARGE, true),

@@ -1,10 +1,41 @@
-import { describe, it, expect, vi } from 'vitest';
+import { beforeAll, describe, it, expect, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { setStorageSync } from '@/shell/storage';
 import { tabBar } from '@/shell/tabbar';
 import { $mConstDataConfig } from '@/config/constData';
 import { $mStore } from '@/store';
-import { installGlobalServices, installLocale, installStore, globalServices } from './startup';
+import { $mConfig } from '@/config/env';
+import { $mAssetsPath } from '@/config/assets';
+import { $mRoutesConfig } from '@/config/routes';
+import { $mPayment } from '@/utils/payment';
+import { $http } from './http';
+import { $mFormRule } from './formRule';
+import { $mSettingConfig } from './settings';
+import { $mGraceChecker } from './graceChecker';
+import { $mHelper } from './helper';
+import { $mRouter } from './router';
+import {
+  installGlobalServices,
+  installLocale,
+  installStore,
+  globalServiceNames,
+  loadLateServices,
+} from './startup';
+
+const services: Record<string, unknown> = {
+  $mStore,
+  $http,
+  $mConfig,
+  $mAssetsPath,
+  $mFormRule,
+  $mRoutesConfig,
+  $mConstDataConfig,
+  $mSettingConfig,
+  $mGraceChecker,
+  $mHelper,
+  $mRouter,
+  $mPayment,
+};
 
 vi.mock('@/common/websocket/cim.web.sdk', () => ({ CIMStop: vi.fn() }));
 
@@ -25,15 +56,17 @@ function mountWith(render: (vm: Record<string, unknown>) => string) {
 }
 
 describe('start-up', () => {
+  // `$t` and four of the services come in a chunk of their own.
+  beforeAll(() => loadLateServices());
+
   it('puts the twelve services and the theme on every component', () => {
     const { el, app } = mountWith(
       (vm) =>
-        Object.keys(globalServices).filter((k) => vm[k] === globalServices[k as keyof typeof globalServices])
-          .length +
+        globalServiceNames.filter((k) => vm[k] === services[k]).length +
         ' ' +
         (vm.themeColor as { name: string }).name,
     );
-    expect(Object.keys(globalServices)).toHaveLength(12);
+    expect([...globalServiceNames].sort()).toEqual(Object.keys(services).sort());
     expect(el.textContent).toBe('12 rf');
     app.unmount();
   });

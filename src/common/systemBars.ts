@@ -2,7 +2,7 @@
 // The launch fills them in once the system information arrives; start-up
 // exposes them on every component as `StatusBar` and `CustomBar`.
 import { reactive, type App } from 'vue';
-import type { Platform } from '@/shell';
+import type { Platform } from '@/shell/core';
 
 export interface SystemBars {
   StatusBar: number;

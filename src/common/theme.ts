@@ -2,8 +2,8 @@
 // property), `useTheme()` in script setup, and in CSS `var(--theme-color)`
 // (which Vant's primary colour follows too). All three follow `setThemeColor`.
 import { computed, watch, type ComputedRef, type WatchStopHandle } from 'vue';
-import { setRootStyleVariable } from '@/shell';
-import type { ThemeColor } from '@/config/constData';
+import { setRootStyleVariable } from '@/shell/core';
+import type { ThemeColor } from '@/config/themes';
 import { $mStore } from '@/store';
 
 export function currentTheme(): ThemeColor {

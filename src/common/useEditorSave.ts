@@ -8,6 +8,7 @@ import { onUnload } from '@/shell';
 import { $http, toastUnanswered } from './http';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
+import { pageTimers } from './timers';
 
 export const LEAVE_DELAY_MS = 1000;
 
@@ -15,15 +16,7 @@ export function useEditorSave() {
   const btnLoading = ref(false);
   /** A save succeeded and the page is about to go back: no second save. */
   const leaving = ref(false);
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-
-  function later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      timers.delete(t);
-      fn();
-    }, ms);
-    timers.add(t);
-  }
+  const { later, clear: dispose } = pageTimers();
 
   /** True while a save runs or the page is leaving after one. */
   const busy = (): boolean => btnLoading.value || leaving.value;
@@ -48,11 +41,6 @@ export function useEditorSave() {
     btnLoading.value = false;
     leaveAfter(doneText);
     return true;
-  }
-
-  function dispose(): void {
-    for (const t of timers) clearTimeout(t);
-    timers.clear();
   }
 
   onUnload(dispose);

@@ -3,31 +3,40 @@
 //   for (const w of globalWidgets) app.component(w.name, w.component);
 // Each is a chunk of its own that loads with the first page using it, which
 // keeps them (and the HTML cleaner, Vant's image and icon) out of the entry
-// chunk. A page that needs one the moment it mounts imports it directly.
+// chunk; their loaders sit in one more chunk (globalLoaders.ts). A page that
+// needs one the moment it mounts imports it directly.
 import { defineAsyncComponent, type Component } from 'vue';
+import { afterFirstScreen, loadOnce } from '@/shell/core';
 
 export interface GlobalWidget {
   readonly name: string;
   readonly component: Component;
 }
 
-// The login popup is fetched as soon as start-up imports this list, long
+const NAMES = [
+  'rfImage',
+  'rfEmpty',
+  'rfLoading',
+  'rfLoadProgress',
+  'rfParser',
+  'rfBackTop',
+  'rfTag',
+  'rfNavDetail',
+  'cuCustom',
+  'rfBackHome',
+  'loginPopup',
+] as const;
+
+const loadLoaders = loadOnce(() => import('./globalLoaders'));
+const load = (name: (typeof NAMES)[number]): Promise<{ default: Component }> =>
+  loadLoaders().then((m) => m.loaders[name]());
+
+// The login popup is fetched as soon as the entry page is on screen, long
 // before a signed-out member can tap anything, so a `popups` reference is there in time.
-const loadLoginPopup = () => import('./loginPopup/loginPopup.vue');
-loadLoginPopup().catch((e: unknown) => console.error('login popup failed to load', e));
+afterFirstScreen(
+  () => void load('loginPopup').catch((e: unknown) => console.error('login popup failed to load', e)),
+);
 
-const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load);
-
-export const globalWidgets: readonly GlobalWidget[] = Object.freeze([
-  { name: 'rfImage', component: lazy(() => import('./rfImage/rfImage.vue')) },
-  { name: 'rfEmpty', component: lazy(() => import('./rfEmpty/rfEmpty.vue')) },
-  { name: 'rfLoading', component: lazy(() => import('./rfLoading/rfLoading.vue')) },
-  { name: 'rfLoadProgress', component: lazy(() => import('./rfLoadProgress/rfLoadProgress.vue')) },
-  { name: 'rfParser', component: lazy(() => import('./rfParser/rfParser.vue')) },
-  { name: 'rfBackTop', component: lazy(() => import('./rfBackTop/rfBackTop.vue')) },
-  { name: 'rfTag', component: lazy(() => import('./rfTag/rfTag.vue')) },
-  { name: 'rfNavDetail', component: lazy(() => import('./rfNavDetail/rfNavDetail.vue')) },
-  { name: 'cuCustom', component: lazy(() => import('./cuCustom/cuCustom.vue')) },
-  { name: 'rfBackHome', component: lazy(() => import('./rfBackHome/rfBackHome.vue')) },
-  { name: 'loginPopup', component: lazy(loadLoginPopup) },
-]);
+export const globalWidgets: readonly GlobalWidget[] = Object.freeze(
+  NAMES.map((name) => ({ name, component: defineAsyncComponent(() => load(name)) })),
+);

@@ -1,18 +1,10 @@
 // Fixed tables shared by the store, the launch step and many pages. Everything
 // is frozen except the rows of the four profile-tab lists, whose `num` and
 // `value` the profile tab writes in place so the figures outlive a visit.
-import { $mConfig } from './env';
 import { deepFreeze } from './freeze';
+import { CART_INDEX, NOTIFY_INDEX, themeList } from './themes';
 
-export interface ThemeColor {
-  /** Chinese colour name shown in the theme picker. */
-  readonly title: string;
-  /** Class word: views use "text-" + name and "bg-" + name. */
-  readonly name: string;
-  readonly color: string;
-  /** Selected icons of tabs 0 to 4. */
-  readonly tabList: readonly string[];
-}
+export type { ThemeColor } from './themes';
 
 export interface KeyLabel<K = number> {
   readonly key: K;
@@ -60,17 +52,6 @@ export interface NotifyType {
   readonly content: string;
 }
 
-const TAB_WORDS = ['home', 'cate', 'notify', 'cart', 'my'] as const;
-
-function theme(title: string, name: string, color: string): ThemeColor {
-  return {
-    title,
-    name,
-    color,
-    tabList: TAB_WORDS.map((word) => `${$mConfig.assetsPath}/tab-${word}-${name}.png`),
-  };
-}
-
 const shortcut = (title: string, icon: string, url: string): OrderShortcut => ({
   title,
   icon,
@@ -99,8 +80,8 @@ const PROMOTE_CENTER = '/pages/marketing/promote/center';
 
 export const $mConstDataConfig = Object.freeze({
   appName: 'Marvoli',
-  cartIndex: 3,
-  notifyIndex: 2,
+  cartIndex: CART_INDEX,
+  notifyIndex: NOTIFY_INDEX,
   sendCodeTime: 60,
   moneySymbol: '￥',
   singleSkuText: '基础款',
@@ -211,21 +192,5 @@ export const $mConstDataConfig = Object.freeze({
   ]),
   /** Preview of a last message that is not text. */
   msgType: deepFreeze({ picture: '【图片】', video: '【视频】', audio: '【语音】' } as const),
-  themeList: deepFreeze<readonly ThemeColor[]>([
-    theme('官方', 'rf', '#fa436a'),
-    theme('嫣红', 'red', '#e54d42'),
-    theme('桔橙', 'orange', '#f37b1d'),
-    theme('明黄', 'yellow', '#fbbd08'),
-    theme('橄榄', 'olive', '#8dc63f'),
-    theme('森绿', 'green', '#39b54a'),
-    theme('天青', 'cyan', '#1cbbb4'),
-    theme('海蓝', 'blue', '#0081ff'),
-    theme('姹紫', 'purple', '#6739b6'),
-    theme('木槿', 'mauve', '#9c26b0'),
-    theme('桃粉', 'pink', '#e03997'),
-    theme('棕褐', 'brown', '#a5673f'),
-    theme('玄灰', 'grey', '#8799a3'),
-    theme('草灰', 'gray', '#aaaaaa'),
-    theme('墨黑', 'black', '#333333'),
-  ]),
+  themeList,
 });

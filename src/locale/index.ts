@@ -2,8 +2,9 @@
 // folder is one section named after the file; keys read "section.key".
 import type zhProfile from './zh/profile';
 import type zhMenu from './zh/menu';
+import { language, type Language } from './language';
 
-export type Language = 'zh' | 'en';
+export { DEFAULT_LANGUAGE, language, setLanguage, type Language } from './language';
 export type Section = Record<string, string>;
 export type MessageTable = Record<string, Section>;
 
@@ -26,24 +27,10 @@ export const messages: Record<Language, MessageTable> = {
   en: buildTable(import.meta.glob<{ default: Section }>('./en/*.ts', { eager: true })),
 };
 
-export const DEFAULT_LANGUAGE: Language = 'zh';
-
-let current: Language = DEFAULT_LANGUAGE;
-
-/** The language in force; "zh" for an empty or unknown one. */
-export function setLanguage(lang: string | null | undefined): Language {
-  current = lang && lang in messages ? (lang as Language) : DEFAULT_LANGUAGE;
-  return current;
-}
-
-export function language(): Language {
-  return current;
-}
-
 /** The text of a key in the language in force; a key the table lacks reads as the key itself. */
 export function t(key: MessageKey | (string & {})): string {
   const dot = key.indexOf('.');
   if (dot < 0) return key;
-  const text = messages[current][key.slice(0, dot)]?.[key.slice(dot + 1)];
+  const text = messages[language()][key.slice(0, dot)]?.[key.slice(dot + 1)];
   return typeof text === 'string' ? text : key;
 }

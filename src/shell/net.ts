@@ -12,6 +12,8 @@ export interface RequestOptions {
   data?: unknown;
   header?: Record<string, string>;
   timeout?: number;
+  /** Integers beyond 2^53 in the reply come back as their decimal text instead of a rounded number. */
+  exactInts?: boolean;
 }
 
 export interface RequestResult {
@@ -38,6 +40,45 @@ function withQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + qs;
 }
 
+/**
+ * JSON text with every integer literal that a number cannot hold exactly
+ * turned into a string literal of the same digits. Text inside strings is
+ * left alone; fractions and exponents stay numbers.
+ */
+export function quoteLongInts(text: string): string {
+  let out = '';
+  let last = 0;
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    const ch = text.charCodeAt(i);
+    if (ch === 34 /* " */) {
+      i++;
+      while (i < n && text.charCodeAt(i) !== 34) i += text.charCodeAt(i) === 92 /* backslash */ ? 2 : 1;
+      i++;
+      continue;
+    }
+    if (ch === 45 /* - */ || (ch >= 48 && ch <= 57)) {
+      const start = i;
+      i++;
+      while (i < n && /[0-9.eE+-]/.test(text[i])) i++;
+      const token = text.slice(start, i);
+      if (/^-?\d+$/.test(token) && !Number.isSafeInteger(Number(token))) {
+        out += text.slice(last, start) + '"' + token + '"';
+        last = i;
+      }
+      continue;
+    }
+    i++;
+  }
+  return last === 0 ? text : out + text.slice(last);
+}
+
+/** `JSON.parse`, optionally keeping long integers exact (as text). */
+export function parseJsonText(text: string, exactInts = false): unknown {
+  return JSON.parse(exactInts ? quoteLongInts(text) : text);
+}
+
 export async function request(opts: RequestOptions): Promise<RequestResult> {
   const method = opts.method ?? 'GET';
   const header = { ...(opts.header ?? {}) };
@@ -61,7 +102,7 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     let data: unknown = text;
     if (text) {
       try {
-        data = JSON.parse(text);
+        data = parseJsonText(text, opts.exactInts);
       } catch {
         // Not JSON: the caller gets the text as it came.
       }
@@ -124,16 +165,30 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
   });
 }
 
+type TempRegistrar = (blob: Blob) => string;
+let registerTemp: TempRegistrar = (blob) => URL.createObjectURL(blob);
+
+/** Downloads kept under a file name are registered here, so a later save or upload finds the name. */
+export function setTempFileRegistrar(fn: TempRegistrar): void {
+  registerTemp = fn;
+}
+
 export async function downloadFile(opts: {
   url: string;
   header?: Record<string, string>;
   timeout?: number;
+  /** Name of the file kept in the app's user-data folder ("1700000000000.jpeg"). */
+  fileName?: string;
 }): Promise<{ statusCode: number; tempFilePath: string }> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), opts.timeout ?? manifest.networkTimeout.downloadFile);
   try {
     const res = await fetch(opts.url, { headers: opts.header, signal: ctrl.signal });
     const blob = await res.blob();
+    if (opts.fileName) {
+      const file = new File([blob], opts.fileName, { type: blob.type });
+      return { statusCode: res.status, tempFilePath: registerTemp(file) };
+    }
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
   } catch (e) {
     throw { errMsg: 'downloadFile:fail ' + String((e as Error)?.message ?? e) } as NetError;

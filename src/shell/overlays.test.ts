@@ -10,7 +10,7 @@ import {
   resetNavigation,
 } from './navigation';
 import { goBack, holdOverlay } from './backKey';
-import { actionSheetState, answerActionSheet, showActionSheet, showModal } from './ui';
+import { actionSheetState, answerActionSheet, loadUiWidgets, showActionSheet, showModal } from './ui';
 
 // Vant's dialog answers only through its buttons; here the test answers for it.
 const dialog = vi.hoisted(() => ({ settle: null as ((confirm: boolean) => void) | null, closed: 0 }));
@@ -31,6 +31,8 @@ const routes = () => getCurrentPages().map((p) => p.route);
 const mountAll = () => livePages.value.filter((e) => !e.mounted).forEach((e) => pageMounted(e, {}));
 
 beforeEach(async () => {
+  // The dialog comes in a chunk of its own; here it is in before the first modal.
+  await loadUiWidgets();
   resetNavigation();
   answerActionSheet({ cancel: true });
   dialog.closed = 0;
@@ -86,6 +88,7 @@ describe('overlays of the shell', () => {
 
   it('an answered modal gives the back key back to the page', async () => {
     const answer = showModal({ content: '确定要删除吗' });
+    await flushPromises();
     dialog.settle?.(true);
     expect(await answer).toEqual({ confirm: true, cancel: false });
     await flushPromises();

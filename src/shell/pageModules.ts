@@ -1,24 +1,37 @@
-// Every route's page module, loaded lazily in its own chunk. Routes whose
-// page is not written yet share one placeholder page.
+// Where the frame gets a route's page module. The entry page is named here so
+// the first screen needs nothing more; every other page goes through the page
+// index, fetched after the first screen is up (or on the first navigation).
 import type { Component } from 'vue';
-import { routeTable, upgradePromptPath } from '@/config/pageTable';
+import { entryPage } from '@/config/pageTable';
+import { afterFirstScreen } from './splash';
+import { loadOnce } from './loadOnce';
 
 type Loader = () => Promise<{ default: Component }>;
 
-const pageFiles = import.meta.glob<{ default: Component }>('../pages/**/*.vue');
-const placeholder: Loader = () => import('./PlaceholderPage.vue');
-const upgradePrompt: Loader = () => import('./upgrade/UpgradePrompt.vue');
+// Must name the file of `entryPage`.
+const entryLoader: Loader = () => import('../pages/index/index.vue');
 
-function fileFor(path: string): string {
-  return `../pages${path.slice('/pages'.length)}.vue`;
+const loadIndex = loadOnce(() => import('./pageIndex'));
+afterFirstScreen(() => void loadIndex().catch((e: unknown) => console.error('page index failed to load', e)));
+
+let ready: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * Pages after the entry page also wait for `fn`: start-up hands in here what
+ * those pages rely on and the first screen does not. Fetched once the first
+ * screen is up.
+ */
+export function holdPagesFor(fn: () => Promise<unknown>): void {
+  ready = fn;
+  afterFirstScreen(
+    () => void fn().catch((e: unknown) => console.error('start-up services failed to load', e)),
+  );
 }
 
 export function pageLoader(path: string): Loader {
-  if (path === upgradePromptPath) return upgradePrompt;
-  return pageFiles[fileFor(path)] ?? placeholder;
-}
-
-/** Routes that still show the placeholder. */
-export function placeholderRoutes(): string[] {
-  return routeTable.filter((r) => pageLoader(r.path) === placeholder).map((r) => r.path);
+  if (path === '/' + entryPage) return entryLoader;
+  return async () => {
+    const [m] = await Promise.all([loadIndex(), ready()]);
+    return m.pageLoader(path)();
+  };
 }

@@ -1,22 +1,16 @@
-import { describe, it, expect, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { describe, it, expect } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { findRoute } from '@/config/pageTable';
-import PageFrame from './PageFrame.vue';
+import PageBar from './PageBar.vue';
 import { createEntry } from './navigation';
 import { setTitleButtonStyle } from './frame';
 import { actionSheetState, answerActionSheet, showActionSheet } from './ui';
-
-vi.mock('./pageModules', () => ({
-  pageLoader: () => async () => ({ default: defineComponent({ render: () => h('div', 'page') }) }),
-  placeholderRoutes: () => [],
-}));
 
 describe('title-bar buttons restyled at run time', () => {
   it('draw the new glyph and colour of the page they were set for', async () => {
     const entry = createEntry(findRoute('/pages/index/hotel/hotel-details')!, { hotelId: 'H1' });
     const other = createEntry(findRoute('/pages/index/hotel/selling-point')!, {});
-    const w = mount(PageFrame, { props: { entry, visible: true, hasTabBar: false } });
+    const w = mount(PageBar, { props: { entry, scrollTop: 0 } });
     await flushPromises();
     const third = () => w.findAll('.shell-bar-button')[2];
     expect(third().attributes('data-glyph')).toBe('\ue736');

@@ -2,16 +2,14 @@
 // takes the back key while open and closes with the page that opened it.
 import { reactive } from 'vue';
 import { holdOverlay } from './backKey';
-import {
-  showToast as vToast,
-  closeToast,
-  showLoadingToast,
-  showConfirmDialog,
-  showDialog,
-  closeDialog,
-} from 'vant';
-import 'vant/es/toast/style/index';
-import 'vant/es/dialog/style/index';
+import { loadOnce } from './loadOnce';
+
+// Vant's toast and dialog stay out of the entry chunk. Every call waits on the
+// same promise, so calls made before the chunk arrives keep their order.
+export const loadUiWidgets = loadOnce(() => import('./uiWidgets'));
+function withWidgets(fn: (w: typeof import('./uiWidgets')) => void): void {
+  loadUiWidgets().then(fn, (e: unknown) => console.error('toast widgets failed to load', e));
+}
 
 export interface ToastOptions {
   title: string;
@@ -38,25 +36,29 @@ export function showToast(opts: ToastOptions): void {
         : opts.icon === 'loading'
           ? 'loading'
           : 'text';
-  vToast({
-    message: opts.title,
-    type,
-    duration: opts.duration ?? 1500,
-    forbidClick: opts.mask ?? false,
-    className: 'shell-toast',
-  });
+  withWidgets((w) =>
+    w.showToast({
+      message: opts.title,
+      type,
+      duration: opts.duration ?? 1500,
+      forbidClick: opts.mask ?? false,
+      className: 'shell-toast',
+    }),
+  );
 }
 
 export function hideToast(): void {
-  closeToast();
+  withWidgets((w) => w.closeToast());
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true });
+  withWidgets((w) =>
+    w.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true }),
+  );
 }
 
 export function hideLoading(): void {
-  closeToast();
+  withWidgets((w) => w.closeToast());
 }
 
 export interface ModalOptions {
@@ -90,17 +92,12 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     // The shell's back key closes it, below.
     closeOnPopstate: false,
   };
-  const shown =
-    opts.showCancel === false
-      ? showDialog(common)
-      : showConfirmDialog({
-          ...common,
-          cancelButtonText: opts.cancelText ?? '取消',
-          cancelButtonColor: opts.cancelColor,
-        });
   return new Promise((resolve) => {
     let release = (): void => {};
+    let settled = false;
     const settle = (confirm: boolean) => {
+      if (settled) return;
+      settled = true;
       if (dismissOpenModal === dismiss) dismissOpenModal = null;
       release();
       resolve({ confirm, cancel: !confirm });
@@ -110,15 +107,34 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     // The back key and the page leaving both answer as a cancel.
     release = holdOverlay(
       () => {
-        closeDialog();
+        withWidgets((w) => w.closeDialog());
         settle(false);
       },
       { closeWithPage: true },
     );
-    shown.then(
-      () => settle(true),
-      // Vant rejects on cancel; that is an answer, not an error.
-      () => settle(false),
+    loadUiWidgets().then(
+      (w) => {
+        // Answered (or replaced) before the dialog chunk came: nothing to show.
+        if (settled) return;
+        const shown =
+          opts.showCancel === false
+            ? w.showDialog(common)
+            : w.showConfirmDialog({
+                ...common,
+                cancelButtonText: opts.cancelText ?? '取消',
+                cancelButtonColor: opts.cancelColor,
+              });
+        shown.then(
+          () => settle(true),
+          // Vant rejects on cancel; that is an answer, not an error.
+          () => settle(false),
+        );
+      },
+      (e: unknown) => {
+        // Without the dialog there is nothing to answer; callers take it as a cancel.
+        console.error('dialog failed to load', e);
+        settle(false);
+      },
     );
   });
 }

@@ -8,9 +8,9 @@ import {
   removeStorageSync,
   setTabBarBadge,
   removeTabBarBadge,
-} from '@/shell';
+} from '@/shell/core';
 import { StorageKey } from '@/config/keys';
-import { $mConstDataConfig, type ThemeColor } from '@/config/constData';
+import { CART_INDEX, NOTIFY_INDEX, themeList, type ThemeColor } from '@/config/themes';
 import { $mSettingConfig } from '@/common/settings';
 import type { LoginReply, MemberInfo, NotifyMessage } from './types';
 
@@ -70,7 +70,7 @@ export function isUsableTheme(t: unknown): t is ThemeColor {
 /** The stored theme when usable, else the `styleType` theme, else "rf". */
 export function resolveTheme(stored: unknown, styleType: string = $mSettingConfig.styleType): ThemeColor {
   if (isUsableTheme(stored)) return stored;
-  const list = $mConstDataConfig.themeList;
+  const list = themeList;
   const wanted = list.find((t) => t.name === (styleType || DEFAULT_THEME));
   if (isUsableTheme(wanted)) return wanted;
   return list.find((t) => t.name === DEFAULT_THEME) as ThemeColor;
@@ -165,8 +165,8 @@ export const useSessionStore = defineStore('session', {
       this.refreshToken = '';
       this.userInfo = {};
       removeStorageSync(StorageKey.accessToken);
-      removeTabBarBadge({ index: $mConstDataConfig.notifyIndex });
-      removeTabBarBadge({ index: $mConstDataConfig.cartIndex });
+      removeTabBarBadge({ index: NOTIFY_INDEX });
+      removeTabBarBadge({ index: CART_INDEX });
       removeStorageSync(StorageKey.refreshToken);
       removeStorageSync(StorageKey.userInfo);
       // The last login reply stays, but without tokens that would outlive the session.
@@ -180,13 +180,13 @@ export const useSessionStore = defineStore('session', {
     setCartNum(count?: Count | null) {
       this.cartNum = countOrZero(count);
       setStorageSync(StorageKey.cartNum, this.cartNum);
-      applyBadge($mConstDataConfig.cartIndex, count);
+      applyBadge(CART_INDEX, count);
     },
 
     setNotifyNum(count?: Count | null) {
       this.notifyNum = countOrZero(count);
       setStorageSync(StorageKey.notifyNum, this.notifyNum);
-      applyBadge($mConstDataConfig.notifyIndex, count);
+      applyBadge(NOTIFY_INDEX, count);
     },
 
     addNotifyNum(delta: number = 1) {
@@ -195,7 +195,7 @@ export const useSessionStore = defineStore('session', {
       if (sum <= 0) sum = 0;
       setStorageSync(StorageKey.notifyNum, sum);
       this.notifyNum = sum;
-      applyBadge($mConstDataConfig.notifyIndex, sum);
+      applyBadge(NOTIFY_INDEX, sum);
     },
 
     addNotifyMsg(msg: NotifyMessage) {

@@ -130,6 +130,8 @@ export interface Goods {
   point_exchange_type?: string;
   is_virtual?: string;
   isMemberDiscount?: boolean | number | string;
+  /** Invoice tax in percent. */
+  taxRate?: number | string;
   maxSkuPrice?: number | string;
   minSkuPrice?: number | string;
   commissionRate?: number;
@@ -236,7 +238,14 @@ export interface BuyNowCheckoutQuery {
   data: string;
 }
 
-export type CheckoutQuery = BuyNowCheckoutQuery;
+/** The cart's settle: the ticked rows and their merchants, each once, in cart order. */
+export interface CartCheckoutQuery {
+  type: 'cart';
+  shopId: CartMerchant[];
+  data: CartItem[];
+}
+
+export type CheckoutQuery = BuyNowCheckoutQuery | CartCheckoutQuery;
 
 /** One row of the member's cart as the cart list sends it. */
 export interface CartItem {

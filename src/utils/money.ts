@@ -55,3 +55,27 @@ export function baseSaleNum(value: unknown): string {
 export function plainCentsText(cents: Cents): string {
   return centsText(cents).replace(/\.?0+$/, '');
 }
+
+/**
+ * round(a × b / c) to the nearest whole cent, halves away from zero, exactly:
+ * shares, percentages and tax bases never pick up a floating-point tail.
+ */
+export function mulDiv(a: number, b: number, c: number): Cents {
+  if (c === 0) return 0;
+  const num = BigInt(Math.round(a)) * BigInt(Math.round(b));
+  let den = BigInt(Math.round(c));
+  let n = num;
+  if (den < 0n) {
+    den = -den;
+    n = -n;
+  }
+  const neg = n < 0n;
+  const abs = neg ? -n : n;
+  const q = (abs * 2n + den) / (den * 2n);
+  return Number(neg ? -q : q);
+}
+
+/** Cents as a yuan number, for fields the server takes as numbers: 3598 → 35.98. */
+export function centsToYuan(cents: Cents): number {
+  return Number(centsText(cents));
+}

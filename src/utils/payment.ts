@@ -1,7 +1,6 @@
 // `$mPayment`: date and list helpers of the mall pages, and the two WeChat
 // browser hooks, which do nothing in the app.
-import dayjs from 'dayjs';
-import { getUserAgent } from '@/shell';
+import { getUserAgent } from '@/shell/core';
 
 /** Leading decimal integer of a number or its text; 0 when there is none. */
 function wholeDays(days: number | string): number {
@@ -12,9 +11,12 @@ function wholeDays(days: number | string): number {
 
 /** The local date `days` after today: "YYYY-MM-DD" with the year, else "MM-DD". */
 export function getFMdate(days: number | string, withYear = false): string {
-  return dayjs()
-    .add(wholeDays(days), 'day')
-    .format(withYear ? 'YYYY-MM-DD' : 'MM-DD');
+  // Plain Date arithmetic: this is a start-up service, and a date library would weigh on the entry chunk.
+  const d = new Date();
+  d.setDate(d.getDate() + wholeDays(days));
+  const two = (n: number) => String(n).padStart(2, '0');
+  const md = `${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return withYear ? `${d.getFullYear()}-${md}` : md;
 }
 
 /** The list cut into consecutive pieces of `size`; a size below 1 keeps it in one piece. */

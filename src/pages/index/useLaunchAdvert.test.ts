@@ -13,18 +13,22 @@ const shell = vi.hoisted(() => ({
 }));
 const get = vi.hoisted(() => vi.fn());
 
-vi.mock('@/shell', () => ({
+vi.mock('@/shell/system', () => ({
   getSystemInfoSync: () => ({ platform: shell.platform, screenHeight: 800 }),
+  exitApp: shell.exitApp,
+}));
+vi.mock('@/shell/storage', () => ({
   setStorageSync: (k: string, v: unknown) => shell.storage.set(k, v),
   removeStorageSync: (k: string) => shell.storage.delete(k),
   getStorageSync: (k: string) => shell.storage.get(k) ?? '',
-  getPrivacySetting: async () => ({ needAuthorization: shell.needAuthorization }),
-  showToast: shell.showToast,
-  switchTab: shell.switchTab,
-  openURL: shell.openURL,
-  recordPrivacyAnswer: shell.recordPrivacyAnswer,
-  exitApp: shell.exitApp,
 }));
+vi.mock('@/shell/native/privacy', () => ({
+  getPrivacySetting: async () => ({ needAuthorization: shell.needAuthorization }),
+  recordPrivacyAnswer: shell.recordPrivacyAnswer,
+}));
+vi.mock('@/shell/ui', () => ({ showToast: shell.showToast }));
+vi.mock('@/shell/navigation', () => ({ switchTab: shell.switchTab }));
+vi.mock('@/shell/native/apps', () => ({ openURL: shell.openURL }));
 vi.mock('@/common/http', () => ({ $http: { get } }));
 
 const { useLaunchAdvert, HOME } = await import('./useLaunchAdvert');

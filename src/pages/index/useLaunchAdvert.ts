@@ -1,19 +1,20 @@
 // The launch advert page's logic: consent on iOS, the adverts, the skip
 // count-down and the promoter's code from the launch query.
 import { ref } from 'vue';
+// The shell's core and the two native services used: this page loads with the
+// entry, and the shell's index would bring every native service along.
 import {
   getSystemInfoSync,
+  exitApp,
   setStorageSync,
   removeStorageSync,
   showToast,
   switchTab,
-  openURL,
-  getPrivacySetting,
-  recordPrivacyAnswer,
-  exitApp,
-} from '@/shell';
+} from '@/shell/core';
+import { openURL } from '@/shell/native/apps';
+import { getPrivacySetting, recordPrivacyAnswer } from '@/shell/native/privacy';
 import { $http } from '@/common/http';
-import { authApi } from '@/api';
+import { authApi } from '@/api/auth';
 import { isAdvertShown, type Advert, type PageReply } from '@/api/types';
 import { StorageKey } from '@/config/keys';
 import { cleanPromoCode } from '@/common/promoCode';

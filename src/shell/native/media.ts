@@ -53,6 +53,8 @@ export interface PreviewImageOptions {
   urls: string[];
   /** Index or address of the first picture shown. */
   current?: number | string;
+  /** "none": no page indicator. */
+  indicator?: 'default' | 'none';
   longPressActions?: {
     itemList: string[];
     success: (r: { index: number; tapIndex: number }) => void;
@@ -131,7 +133,7 @@ async function browserPreview(opts: PreviewImageOptions): Promise<void> {
     images: opts.urls,
     startPosition: Math.min(start, opts.urls.length - 1),
     closeable: true,
-    showIndex: opts.urls.length > 1,
+    showIndex: opts.indicator !== 'none' && opts.urls.length > 1,
     // The shell's back key closes it, below; so does the page leaving.
     closeOnPopstate: false,
     onClose: () => release(),

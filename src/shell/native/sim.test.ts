@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installSim } from '../sim';
 import { getSystemInfoSync } from '../system';
 import { login } from './oauth';
@@ -10,12 +10,21 @@ import { createMapSearch } from './map';
 
 const sim = installSim();
 
+// No back end here to hear a payment notice.
+beforeEach(() => {
+  sim.payment.notice = false;
+});
 afterEach(async () => {
   await sim.reset();
   offPushMessage();
 });
 
-type Row = [string, () => void, () => Promise<unknown>, { ok: unknown } | { errMsg: string }];
+type Row = [
+  string,
+  () => void,
+  () => Promise<unknown>,
+  { ok: unknown } | { errMsg: string; errCode?: number },
+];
 
 const pay = () => requestPayment({ provider: 'wxpay', orderInfo: 'order-string' });
 const wx = () => login({ provider: 'weixin' });
@@ -24,7 +33,18 @@ describe('simulated native services', () => {
   it.each<Row>([
     ['payment: not driven', () => {}, pay, { errMsg: 'requestPayment:fail not available here' }],
     ['payment: success', () => sim.payment.succeed(), pay, { ok: { errMsg: 'requestPayment:ok' } }],
-    ['payment: cancel', () => sim.payment.cancel(), pay, { errMsg: 'requestPayment:fail cancel' }],
+    [
+      'payment: WeChat cancel',
+      () => sim.payment.cancel(),
+      pay,
+      { errMsg: 'requestPayment:fail User canceled' },
+    ],
+    [
+      'payment: Alipay cancel',
+      () => sim.payment.cancel(),
+      () => requestPayment({ provider: 'alipay', orderInfo: 'order-string' }),
+      { errMsg: 'requestPayment:fail cancel', errCode: 62001 },
+    ],
     ['payment: failure', () => sim.payment.fail('余额不足'), pay, { errMsg: 'requestPayment:fail 余额不足' }],
     ['oauth: not driven', () => {}, wx, { errMsg: 'login:fail not available here' }],
     [
@@ -66,6 +86,24 @@ describe('simulated native services', () => {
     drive();
     if ('ok' in expected) await expect(call()).resolves.toEqual(expected.ok);
     else await expect(call()).rejects.toEqual(expected);
+  });
+
+  it('a simulated success sends the notice first, unless held back', async () => {
+    const notices: unknown[] = [];
+    const original = sim.payment.sendNotice;
+    sim.payment.sendNotice = async (req) => notices.push(req);
+    sim.payment.notice = true;
+    sim.payment.succeed();
+    await requestPayment({ provider: 'alipay', orderInfo: 'o-1' });
+    sim.payment.notice = false;
+    await requestPayment({ provider: 'alipay', orderInfo: 'o-2' });
+    sim.payment.cancel();
+    sim.payment.notice = true;
+    await expect(requestPayment({ provider: 'alipay', orderInfo: 'o-3' })).rejects.toMatchObject({
+      errCode: 62001,
+    });
+    expect(notices).toEqual([{ provider: 'alipay', orderInfo: 'o-1' }]);
+    sim.payment.sendNotice = original;
   });
 
   it('logs the request the page made and keeps the outcome until reset', async () => {

@@ -9,6 +9,7 @@ export interface ImplSlot<T extends object> {
   reset(): void;
 }
 
+/*#__NO_SIDE_EFFECTS__*/
 export function implSlot<T extends object>(web: T): ImplSlot<T> {
   let current: T = web;
   return {

@@ -1,6 +1,6 @@
 // Temp paths handed out by the pickers and the recorder are blob: URLs; the
 // data behind each is kept here so uploads can send the original file.
-import { setTempFileResolver } from '../net';
+import { setTempFileRegistrar, setTempFileResolver } from '../net';
 
 const files = new Map<string, Blob>();
 
@@ -15,3 +15,4 @@ export function resolveTempFile(path: string): Blob | undefined {
 }
 
 setTempFileResolver(resolveTempFile);
+setTempFileRegistrar(registerTempFile);

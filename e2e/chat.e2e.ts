@@ -1,0 +1,65 @@
+import { describe, it, expect, beforeAll } from 'vitest';
+import { control, mockLog, onPage, openApp, resetMock, signedInPhone, stack, useBrowser } from './browser';
+
+const browser = useBrowser();
+beforeAll(() => resetMock());
+
+const TAB = 'pages/message/message';
+const CHAT = 'pages/marketing/privateChat/privateChat';
+
+describe('chat', () => {
+  it('opens a conversation from the messages tab, takes a pushed message, and the badge follows the counts', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    await page.locator('.shell-tab', { hasText: '消息' }).click();
+    const tab = onPage(page, TAB);
+    const badge = page.locator('.shell-tab[data-index="2"] .shell-tab-badge');
+    // 2 unread from 滇味山货旗舰店 and 5 for the member's own shop.
+    await expect.poll(() => badge.textContent()).toBe('7');
+    await expect
+      .poll(() => tab.locator('.conv-title').allTextContents())
+      .toEqual(['系统消息', '滇味山货旗舰店', '春城鲜花坊', '阿明']);
+
+    await tab.locator('.message-window', { hasText: '滇味山货旗舰店' }).click();
+    await expect.poll(() => stack(page)).toEqual([TAB, CHAT]);
+    const chat = onPage(page, CHAT);
+    await expect
+      .poll(() => chat.locator('.chat-text').last().textContent())
+      .toBe('亲，咖啡豆今天下午就能发货哦');
+    await expect.poll(() => chat.locator('.shell-bar-title').textContent()).toBe('滇味山货旗舰店');
+    await expect.poll(() => chat.locator('.chat-more').textContent()).toContain('点击加载更多');
+    // The newest shop message was marked read.
+    await expect
+      .poll(async () => (await mockLog('/IM/chatWindow/setReadMsg')).map((e) => e.query))
+      .toEqual([{ winId: '501', lastMsgId: '8026' }]);
+
+    await control('/im/chat', { uid: 10001, winId: 501, content: '您的咖啡豆已经打包好了' });
+    await expect.poll(() => chat.locator('.chat-text').last().textContent()).toBe('您的咖啡豆已经打包好了');
+    await expect
+      .poll(async () => (await mockLog('/IM/chatWindow/setReadMsg')).at(-1)?.query)
+      .toEqual({ winId: '501', lastMsgId: '8027' });
+
+    // The member writes back.
+    await chat.locator('.composer-input').fill('好的，谢谢');
+    await chat.locator('.composer-send').click();
+    await expect.poll(() => chat.locator('.chat-row-own .chat-text').last().textContent()).toBe('好的，谢谢');
+    expect(await chat.locator('.composer-input').inputValue()).toBe('');
+    expect((await mockLog('/IM/api/message/send')).map((e) => e.body)).toEqual([
+      { sender: '10001', receiver: '201', action: 'buyer', format: 'txt', content: '好的，谢谢' },
+    ]);
+
+    // Another conversation's message is not shown here.
+    const listed = (await mockLog('/IM/chatWindow/listOfMe')).length;
+    await control('/im/chat', { uid: 10001, winId: 502, content: '母亲节花束已备好' });
+    // The tab below reloads its windows.
+    await expect.poll(async () => (await mockLog('/IM/chatWindow/listOfMe')).length).toBeGreaterThan(listed);
+    expect(await chat.getByText('母亲节花束已备好').count()).toBe(0);
+
+    await page.locator('.shell-bar-back').filter({ visible: true }).click();
+    await expect.poll(() => stack(page)).toEqual([TAB]);
+    // 502 now holds one, the member's shop five.
+    await expect.poll(() => badge.textContent()).toBe('6');
+    await expect.poll(() => tab.locator('.message-window .conv-badge').allTextContents()).toEqual(['1', '5']);
+    await context.close();
+  });
+});

@@ -1,0 +1,125 @@
+// Goods orders: pickup shops, freight, order creation and the order record.
+import { fail, isRecord, ok, record, type MockRequest } from '../http';
+import { api } from '../router';
+import { requireMember } from '../sessions';
+import { db, nextId } from '../state';
+import type { GoodsOrderSeed } from '../fixtures/orders';
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const num = (v: unknown) => {
+  const n = Number(text(v));
+  return text(v) !== '' && Number.isFinite(n) ? n : NaN;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** Local time as the server writes it: "YYYY-MM-DD HH:mm:ss". */
+export function localTime(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** An unpaid order lapses this long after it is placed. */
+export const PAY_WINDOW_MS = 30 * 60 * 1000;
+
+// Pickup shops of a merchant.
+api.get('/mch/mchShop/listByMchId', (req) => {
+  requireMember(req);
+  const mchId = num(req.query.mchId);
+  const rows = db.pickupShops.filter((s) => s.mchId === mchId);
+  return { code: 200, msg: '查询成功', rows, total: rows.length };
+});
+
+// Freight of the buyer-paid lines to an area: cheaper inside Yunnan, more for each further piece.
+api.get('/mch/mchGoods/calculateFreight', (req) => {
+  requireMember(req);
+  const quantity = num(req.query.quantity);
+  const area = text(req.query.targetRegionCode);
+  if (!Number.isInteger(quantity) || quantity < 1 || !/^\d{6}$/.test(area) || !text(req.query.goodsId))
+    return fail('运费参数有误');
+  const local = area.startsWith('53');
+  const fee = (local ? 6 : 10) + (quantity - 1) * (local ? 1 : 2);
+  return { code: 0, msg: '查询成功', data: fee };
+});
+
+function orderFrom(body: unknown, userId: number, id: number, now: Date): GoodsOrderSeed | string {
+  if (!isRecord(body)) return '订单信息有误';
+  const items = Array.isArray(body.goodsItems) ? body.goodsItems.filter(isRecord) : [];
+  if (!text(body.deptId) || !items.length) return '订单信息有误';
+  const amount = num(body.actualPayment);
+  if (!Number.isFinite(amount) || amount < 0) return '订单金额有误';
+  const orderNo = `MO${localTime(now).replace(/\D/g, '')}${String(id).padStart(4, '0')}`;
+  return {
+    id,
+    userId,
+    orderNo,
+    status: '待付款',
+    timeExpire: localTime(new Date(now.getTime() + PAY_WINDOW_MS)),
+    createTime: localTime(now),
+    deptId: num(body.deptId) || text(body.deptId),
+    goodsItems: items.map((it, i) => ({
+      id: id * 10 + i + 1,
+      orderId: id,
+      goodsId: num(it.goodsId) || text(it.goodsId),
+      goodsImg: text(it.goodsImg),
+      goodsName: text(it.goodsName),
+      quantity: num(it.quantity) || 0,
+      price: num(it.price) || 0,
+      actualAmount: (num(it.price) || 0) * (num(it.quantity) || 0),
+      pointRule: num(it.pointRule) || 0,
+      usePoint: num(it.usePoint) || 0,
+    })),
+    actualPayment: amount,
+    usePoint: num(body.usePoint) || 0,
+    receiveInfo: text(body.receiveInfo),
+    deliveryMethod: text(body.deliveryMethod),
+    buyerMsg: text(body.buyerMsg),
+    goodsTotalAmount: num(body.goodsTotalAmount) || 0,
+    couponAmount: num(body.couponAmount) || 0,
+    memberDiscountAmount: num(body.memberDiscountAmount) || 0,
+    freightAmount: num(body.freightAmount) || 0,
+    invoiceTaxAmount: num(body.invoiceTaxAmount) || 0,
+    userInvoiceId: text(body.userInvoiceId),
+  };
+}
+
+/** Stores the orders of a request, all or none. */
+function place(req: MockRequest, bodies: unknown[]): GoodsOrderSeed[] | string {
+  const member = requireMember(req);
+  const now = new Date();
+  const made: GoodsOrderSeed[] = [];
+  let id = nextId(db.goodsOrders, 'id');
+  for (const body of bodies) {
+    const order = orderFrom(body, member.userId, id++, now);
+    if (typeof order === 'string') return order;
+    made.push(order);
+  }
+  db.goodsOrders.push(...made);
+  return made;
+}
+
+api.post('/mch/mchOrder/save', (req) => {
+  const made = place(req, [req.body]);
+  if (typeof made === 'string') return fail(made);
+  return record({ ...made[0], orderId: made[0].id }, '下单成功');
+});
+
+api.post('/mch/mchOrder/multiSave', (req) => {
+  if (!Array.isArray(req.body) || !req.body.length) return fail('订单信息有误');
+  const made = place(req, req.body);
+  return typeof made === 'string' ? fail(made) : ok(undefined, '下单成功');
+});
+
+/** The member's own goods order of a path id. */
+export function ownGoodsOrder(req: MockRequest, id: unknown): GoodsOrderSeed | undefined {
+  const member = requireMember(req);
+  return db.goodsOrders.find((o) => String(o.id) === text(id) && o.userId === member.userId);
+}
+
+api.get('/mch/mchOrder/get/:id', (req) => {
+  const order = ownGoodsOrder(req, req.params.id);
+  if (!order) return fail('订单不存在');
+  const { userId: _owner, ...shown } = order;
+  return record(shown);
+});

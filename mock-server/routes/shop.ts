@@ -1,0 +1,9 @@
+// Merchant stores as the mall sees them.
+import { fail, record } from '../http';
+import { api } from '../router';
+import { db } from '../state';
+
+api.get('/mch/mchInfo/get/:id', (req) => {
+  const shop = db.merchants.find((m) => String(m.id) === req.params.id);
+  return shop ? record(shop) : fail('店铺不存在');
+});

@@ -1,0 +1,404 @@
+// The chat page's state and history: opening, the two sides' records, the
+// window lookup, the history pages, read marks, live messages and the row
+// actions. The composer (useComposer.ts) writes through `screenMsg`.
+import { computed, nextTick, ref, shallowRef } from 'vue';
+import {
+  $emit,
+  $off,
+  $on,
+  createInnerAudioContext,
+  getStorageSync,
+  listenerCount,
+  previewImage,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  usePage,
+  vibrateLong,
+  type InnerAudioContext,
+  type Query,
+} from '@/shell';
+import { imApi } from '@/api/im';
+import { marketingApi } from '@/api/mall';
+import { userApi } from '@/api/user';
+import { withId } from '@/api/url';
+import type { ApiReply } from '@/api/types';
+import { GlobalEvent, StorageKey } from '@/config/keys';
+import { $http, reportFailure } from '@/common/http';
+import { $mRouter } from '@/common/router';
+import { dealUnReadNum } from '@/common/launchMember';
+import type { MemberInfo } from '@/store';
+import type { ChatMessage, ChatWindow } from '@/types/chat';
+import { compareIds, idText } from '@/utils/chatIds';
+import {
+  avatarRoute,
+  chatTime,
+  isOther,
+  isShown,
+  liveVerdict,
+  mediaUrl,
+  parseWinItem,
+  same,
+  sides,
+  toChatMessage,
+  type PersonRecord,
+  type ShopRecord,
+} from './conversation';
+
+export const PAGE_SIZE = 25;
+const EXACT = { exactInts: true } as const;
+
+interface HistoryReply {
+  rows?: unknown[];
+  total?: number | string;
+}
+
+type LoadingType = 'more' | 'nomore';
+
+/** What the list widget offers the page. */
+export interface ListHandle {
+  scrollToEnd(): void;
+}
+
+export function isBuyerOf(w: ChatWindow): boolean {
+  return !(w.isBuyer === false || (w.isBuyer as unknown) === 'false');
+}
+
+export function useChat() {
+  const page = usePage();
+  const user = ref<MemberInfo>({});
+  const mchInfo = ref<ShopRecord>({});
+  const mchBindUser = ref<PersonRecord | null>(null);
+  const buyerInfo = ref<PersonRecord | null>(null);
+  const chatItem = ref<ChatWindow | null>(null);
+  const isBuyer = ref(true);
+  const winId = ref('');
+  const deptId = ref('');
+  const buyerId = ref('');
+  const msgList = shallowRef<ChatMessage[]>([]);
+  const msgImgList = ref<string[]>([]);
+  const lastPage = ref(1);
+  const loadingType = ref<LoadingType>('more');
+  const loading = ref(true);
+  const playMsgid = ref('');
+  const list = ref<ListHandle | null>(null);
+  /** The oldest id the server sent, also of rows not shown: older pages start there. */
+  let oldestId = '';
+  let olderBusy = false;
+  let player: InnerAudioContext | null = null;
+
+  const userId = () => idText(user.value.userId) || String(user.value.userId ?? '');
+  const people = computed(() =>
+    sides({
+      isBuyer: isBuyer.value,
+      user: user.value,
+      mchInfo: mchInfo.value,
+      mchBindUser: mchBindUser.value,
+      buyerInfo: buyerInfo.value,
+    }),
+  );
+
+  function setTitle(title: unknown): void {
+    const t = typeof title === 'string' ? title : '';
+    // The page's own title, even when another page is on top by the time the reply comes.
+    if (page) page.title.value = t;
+    else setNavigationBarTitle({ title: t });
+  }
+
+  const failed = (e: unknown) => reportFailure(e);
+
+  async function getMchInfo(id: string): Promise<void> {
+    let shop: ShopRecord;
+    try {
+      shop = await $http.get<ShopRecord>(withId(marketingApi.mchInfoDetail, id));
+    } catch (e) {
+      failed(e);
+      return;
+    }
+    if (!shop || typeof shop !== 'object') return;
+    if (isBuyer.value) setTitle(shop.shopName);
+    mchInfo.value = shop;
+    if (shop.bindUserId === undefined || shop.bindUserId === null || shop.bindUserId === '') return;
+    if (same(shop.bindUserId, userId())) return;
+    try {
+      const bound = await $http.get<PersonRecord>(withId(userApi.getByUserId, String(shop.bindUserId)));
+      if (bound && typeof bound === 'object') {
+        mchBindUser.value = bound;
+        mchInfo.value = { ...mchInfo.value, bindUserName: bound.userName };
+      }
+    } catch (e) {
+      failed(e);
+    }
+  }
+
+  async function getBuyerInfo(id: string): Promise<void> {
+    if (same(id, userId())) {
+      buyerInfo.value = user.value;
+      return;
+    }
+    try {
+      const buyer = await $http.get<PersonRecord>(withId(userApi.getByUserId, id));
+      buyerInfo.value = buyer;
+      if (!isBuyer.value) setTitle(buyer?.userName);
+    } catch (e) {
+      failed(e);
+    }
+  }
+
+  /** Rows as the page keeps them: shown ones only, oldest first, each with its time. */
+  function rowsOf(raw: readonly unknown[]): { shown: ChatMessage[]; pictures: string[]; oldest: string } {
+    const shown: ChatMessage[] = [];
+    const pictures: string[] = [];
+    let oldest = '';
+    for (const r of raw) {
+      const m = toChatMessage(r);
+      if (!m) continue;
+      if (!oldest || compareIds(m.id, oldest) < 0) oldest = m.id;
+      if (!isShown(m)) continue;
+      m.time = chatTime(m.timestamp);
+      if (m.format === 'picture') {
+        const url = mediaUrl(m);
+        if (url) pictures.push(url);
+      }
+      shown.push(m);
+    }
+    return { shown: shown.reverse(), pictures, oldest };
+  }
+
+  function scrollToEnd(): void {
+    void nextTick(() => list.value?.scrollToEnd());
+  }
+
+  async function getMsgRead(win: string, lastMsgId: string): Promise<void> {
+    let reply: ApiReply;
+    try {
+      reply = await $http.postNotBody<ApiReply>(imApi.setMsgRead, { winId: win, lastMsgId }, EXACT);
+    } catch (e) {
+      // Not retried; the list below keeps its counts.
+      failed(e);
+      return;
+    }
+    if (Number(reply?.code) === 0) $emit(GlobalEvent.DEAL_MSG, {});
+  }
+
+  async function getMsgList(): Promise<void> {
+    const win = winId.value;
+    let reply: HistoryReply;
+    try {
+      reply = await $http.get<HistoryReply>(imApi.oldMsg, { winId: win, pageSize: PAGE_SIZE }, EXACT);
+    } catch (e) {
+      loading.value = false;
+      failed(e);
+      return;
+    }
+    loading.value = false;
+    const raw = Array.isArray(reply?.rows) ? reply.rows : [];
+    const total = Number(reply?.total) || 0;
+    lastPage.value = Math.ceil(total / PAGE_SIZE);
+    loadingType.value = 1 < lastPage.value ? 'more' : 'nomore';
+    const { shown, pictures, oldest } = rowsOf(raw);
+    // Newest first in the reply: the first of the other side's rows is the one to mark read.
+    const newestOther = [...shown].reverse().find((m) => isOther(m, isBuyer.value));
+    if (
+      win &&
+      newestOther &&
+      (!chatItem.value || compareIds(chatItem.value.lastReadMsgId, newestOther.id) !== 0)
+    )
+      void getMsgRead(win, newestOther.id);
+    msgImgList.value = pictures;
+    oldestId = oldest;
+    msgList.value = shown;
+    scrollToEnd();
+  }
+
+  /** The buyer's window with this shop; its id, or "" when there is none yet. */
+  async function getChatWinId(mchId: string): Promise<string> {
+    let reply: ApiReply<ChatWindow | null>;
+    try {
+      reply = await $http.get<ApiReply<ChatWindow | null>>(imApi.searchWinId, { mchId }, EXACT);
+    } catch (e) {
+      loading.value = false;
+      failed(e);
+      return '';
+    }
+    const w = reply?.data;
+    const id = w && typeof w === 'object' && !Array.isArray(w) ? idText(w.id) : '';
+    if (!id) {
+      // No conversation yet; what this visit has shown stays.
+      loading.value = false;
+      loadingType.value = 'nomore';
+      return '';
+    }
+    chatItem.value = { ...w, id, isBuyer: true };
+    isBuyer.value = true;
+    winId.value = id;
+    void getMsgList();
+    return id;
+  }
+
+  async function pullDown(): Promise<void> {
+    if (!msgList.value.length || !oldestId || olderBusy) return;
+    olderBusy = true;
+    let reply: HistoryReply;
+    try {
+      reply = await $http.get<HistoryReply>(
+        imApi.oldMsg,
+        { winId: winId.value, lastMsgId: oldestId, pageSize: PAGE_SIZE },
+        EXACT,
+      );
+    } catch (e) {
+      failed(e);
+      return;
+    } finally {
+      olderBusy = false;
+    }
+    const raw = Array.isArray(reply?.rows) ? reply.rows : [];
+    loadingType.value = raw.length === (Number(reply?.total) || 0) ? 'nomore' : 'more';
+    const { shown, pictures, oldest } = rowsOf(raw);
+    if (oldest) oldestId = oldest;
+    msgImgList.value = [...msgImgList.value, ...pictures];
+    const known = new Set(msgList.value.map((m) => m.id));
+    const older = shown.filter((m) => !known.has(m.id));
+    if (older.length) msgList.value = [...older, ...msgList.value];
+  }
+
+  /** Appends a live or sent message; the first one of a new conversation looks the window up. */
+  function screenMsg(msg: ChatMessage): void {
+    if (!winId.value) void getChatWinId(deptId.value);
+    if (isOther(msg, isBuyer.value)) void vibrateLong().catch(() => {});
+    if (msgList.value.some((m) => m.id === msg.id)) return;
+    msgList.value = [...msgList.value, msg];
+    scrollToEnd();
+  }
+
+  function take(msg: ChatMessage): void {
+    if (winId.value) void getMsgRead(winId.value, msg.id);
+    msg.time = chatTime();
+    screenMsg(msg);
+  }
+
+  /** Another conversation's message: the tab below counts it (or the launch handler's recount, when the tab never loaded). */
+  function notOurs(): void {
+    if (listenerCount(GlobalEvent.DEAL_MSG) > 0) $emit(GlobalEvent.DEAL_MSG, {});
+    else void dealUnReadNum();
+  }
+
+  async function onChatMessage(payload: unknown): Promise<void> {
+    const text = (payload as { msg?: unknown } | null)?.msg;
+    let parsed: unknown;
+    try {
+      parsed = typeof text === 'string' ? JSON.parse(text) : undefined;
+    } catch {
+      return;
+    }
+    const msg = toChatMessage(parsed);
+    if (!msg) return;
+    const verdict = liveVerdict(msg, {
+      isBuyer: isBuyer.value,
+      winId: winId.value,
+      deptId: deptId.value,
+      buyerId: buyerId.value,
+      userId: userId(),
+    });
+    if (verdict === 'drop') return notOurs();
+    if (verdict === 'lookup') {
+      const found = await getChatWinId(deptId.value);
+      if (!found || !same(found, msg.receiver)) return notOurs();
+    }
+    take(msg);
+  }
+
+  const chatListener = (p: unknown) => void onChatMessage(p);
+
+  function audio(): InnerAudioContext {
+    if (!player) {
+      player = createInnerAudioContext();
+      player.onEnded(() => (playMsgid.value = ''));
+    }
+    return player;
+  }
+
+  function playVoice(msg: ChatMessage): void {
+    const p = audio();
+    playMsgid.value = msg.id;
+    p.src = mediaUrl(msg);
+    p.play();
+  }
+
+  function showPic(msg: ChatMessage): void {
+    const url = mediaUrl(msg);
+    if (!url) return;
+    // A picture of this visit is not in the list: it is shown alone.
+    const urls = msgImgList.value.includes(url) ? msgImgList.value : [url];
+    void previewImage({ urls, current: url, indicator: 'none' }).catch(() => {});
+  }
+
+  function gotoChatAvatar(msg: ChatMessage): void {
+    void $mRouter.push(avatarRoute(msg, deptId.value, userId()));
+  }
+
+  function load(query: Query): void {
+    const stored = getStorageSync<unknown>(StorageKey.userInfo);
+    user.value = stored && typeof stored === 'object' ? (stored as MemberInfo) : {};
+    deptId.value = String(query.deptId ?? '');
+    winId.value = idText(query.winId);
+    buyerId.value = String(query.buyerId || user.value.userId || '');
+    chatItem.value = parseWinItem(query.winItem);
+    if (chatItem.value) isBuyer.value = isBuyerOf(chatItem.value);
+    if (deptId.value) void getMchInfo(deptId.value);
+    if (buyerId.value) void getBuyerInfo(buyerId.value);
+    if (winId.value) void getMsgList();
+    else void getChatWinId(deptId.value);
+    audio();
+    $on(GlobalEvent.DEAL_CHATMSG, chatListener);
+  }
+
+  function unload(): void {
+    $off(GlobalEvent.DEAL_CHATMSG, chatListener);
+    player?.destroy();
+    player = null;
+  }
+
+  function onPullDown(): void {
+    stopPullDownRefresh();
+    void pullDown();
+  }
+
+  /** The last message's id, for a sent message the server gave none. */
+  const lastId = () => msgList.value[msgList.value.length - 1]?.id ?? '';
+
+  return {
+    user,
+    mchInfo,
+    mchBindUser,
+    buyerInfo,
+    chatItem,
+    isBuyer,
+    winId,
+    deptId,
+    buyerId,
+    msgList,
+    msgImgList,
+    lastPage,
+    loadingType,
+    loading,
+    playMsgid,
+    list,
+    people,
+    userId,
+    lastId,
+    load,
+    unload,
+    getMsgList,
+    getChatWinId,
+    pullDown,
+    onPullDown,
+    getMsgRead,
+    screenMsg,
+    onChatMessage,
+    playVoice,
+    showPic,
+    gotoChatAvatar,
+  };
+}
+
+export type ChatState = ReturnType<typeof useChat>;

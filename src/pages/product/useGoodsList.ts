@@ -1,0 +1,105 @@
+// The mall's goods list: the query it opens with, the controls' new queries
+// and the paging. The last query sent owns the list; older replies are dropped.
+import { computed, ref } from 'vue';
+import { getSystemInfoSync, type Query } from '@/shell';
+import { $http } from '@/common/http';
+import { readJsonQuery } from '@/common/jsonQuery';
+import { usePagedList } from '@/common/usePagedList';
+import { productApi } from '@/api/mall';
+import type { PageReply } from '@/api/types';
+import { createGoodsQuery, type Params } from '@/components/goodsFilter/goodsQuery';
+import type { Goods } from '@/types/goods';
+
+type ParamValue = Params[string];
+const isParam = (v: unknown): v is ParamValue => ['string', 'number', 'boolean'].includes(typeof v);
+
+/** The parameters a list opens with: `cate_id` as `category`, the fields of `param`, `keyword` as `name`. */
+export function openingParams(query: Query): { params: Params; keyword: string } {
+  const params: Params = {};
+  if (query.cate_id) params.category = query.cate_id;
+  // A `param` that is not a JSON object is ignored: the list opens unfiltered.
+  for (const [k, v] of Object.entries(readJsonQuery(query.param) ?? {})) if (isParam(v)) params[k] = v;
+  const keyword = query.keyword ?? '';
+  if (keyword) params.name = keyword;
+  return { params, keyword };
+}
+
+/** What one page asks: the query's parameters, the points flag when set, and the page number. */
+export function listRequest(params: Params, pointRule: string, page: number): Params {
+  return { ...params, ...(pointRule ? { pointRule } : {}), pageNum: page };
+}
+
+/** Layout measures, px: header, its field and arrow, the list's top padding, the drawer's scroll area. */
+export function listMetrics(sys = getSystemInfoSync()) {
+  const upx = (n: number) => (n * sys.windowWidth) / 750;
+  const height = sys.statusBarHeight + 44;
+  return {
+    width: sys.windowWidth,
+    height,
+    inputTop: sys.statusBarHeight + 7,
+    arrowTop: sys.statusBarHeight + 6,
+    /** Header plus the filter bar: where the cards start. */
+    dropScreenH: height + upx(186),
+    drawerH: sys.windowHeight - upx(100) - height,
+  };
+}
+
+/** The failure shown in the empty list: the server's message, else the reply as JSON text. */
+export function failureText(e: unknown): string {
+  const msg = (e as { msg?: unknown } | null)?.msg;
+  if (typeof msg === 'string' && msg) return msg;
+  return typeof e === 'string' ? e : JSON.stringify(e ?? '');
+}
+
+export function useGoodsList(query: Query) {
+  const opening = openingParams(query);
+  const pointRule = String(opening.params.pointRule ?? '');
+  const filter = createGoodsQuery({ pointsSort: !!pointRule, pointsRange: pointRule === '3' });
+  filter.state.keyword = opening.keyword;
+  let productParams: Params = opening.params;
+  const errorInfo = ref('');
+  /** A new query is on its way: the overlay shows. */
+  const querying = ref(false);
+
+  const paged = usePagedList<Goods>(
+    async (page) => {
+      try {
+        const reply = await $http.get<PageReply<Goods>>(
+          productApi.productList,
+          listRequest(productParams, pointRule, page),
+        );
+        errorInfo.value = '';
+        return { rows: reply?.rows ?? [], total: reply?.total };
+      } catch (e) {
+        errorInfo.value = failureText(e);
+        throw e;
+      }
+    },
+    { hooks: 'load' },
+  );
+
+  let queries = 0;
+  async function newQuery(params: Params): Promise<void> {
+    const mine = ++queries;
+    productParams = params;
+    paged.list.value = [];
+    querying.value = true;
+    await paged.reload();
+    if (mine === queries) querying.value = false;
+  }
+
+  return {
+    filter,
+    pointRule,
+    errorInfo,
+    productList: paged.list,
+    loadingType: paged.loadingType,
+    loading: computed(() => paged.loading.value || querying.value),
+    error: paged.error,
+    empty: paged.empty,
+    retry: paged.retry,
+    newQuery,
+    /** The parameters of the current query, without the page. */
+    params: () => productParams,
+  };
+}

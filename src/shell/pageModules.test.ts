@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from 'vitest';
+import { loadOnce } from './loadOnce';
+import { holdPagesFor, pageLoader } from './pageModules';
+
+describe('page modules', () => {
+  it('has pages after the entry page wait for what start-up hands in, the entry page not', async () => {
+    let release = (): void => {};
+    const ready = vi.fn(() => new Promise<void>((r) => (release = r)));
+    holdPagesFor(ready);
+
+    expect((await pageLoader('/pages/index/index')()).default).toBeTruthy();
+    expect(ready).not.toHaveBeenCalled();
+
+    let loaded = false;
+    const later = pageLoader('/pages/set/about/about')().then(() => (loaded = true));
+    await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(loaded).toBe(false);
+    release();
+    await later;
+    expect(loaded).toBe(true);
+  });
+});
+
+describe('loadOnce', () => {
+  it('shares one fetch, and tries again after a failed one', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('chunk');
+    const get = loadOnce(load);
+    await expect(get()).rejects.toThrow('offline');
+    expect(await Promise.all([get(), get()])).toEqual(['chunk', 'chunk']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
