@@ -218,3 +218,7 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   });
   return r.json();
 }
+
+/** Opens a route on top of the stack, as a tap on a link of the app would. */
+export const openRoute = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as { __shell: ShellHooks }).__shell.navigateTo({ url: u }), url);

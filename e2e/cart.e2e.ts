@@ -37,17 +37,21 @@ describe('cart tab', () => {
   it('shows the rows by merchant, raises a count, ticks a row and settles it', async () => {
     const { page, context } = await signedInPhone(browser());
     await openCart(page);
-    const groups = cartPage(page).locator('.cart-group');
-    await expect.poll(() => groups.count()).toBe(4);
-    expect(await cartPage(page).locator('.cart-group-name').allTextContents()).toEqual([
-      '滇味山货旗舰店',
-      '春城鲜花坊',
-      '彩云服饰',
-      '暂无商店信息',
-    ]);
+    const groups = cartPage(page).locator('.cart-group-head');
+    // The list is windowed: the merchants further down come into the document as it scrolls.
+    const names = new Set<string>();
+    const body = cartPage(page).locator('.shell-page-body');
+    await groups.first().waitFor();
+    for (let i = 0; i < 10 && names.size < 4; i++) {
+      for (const n of await cartPage(page).locator('.cart-group-name').allTextContents()) names.add(n);
+      await body.evaluate((el) => el.scrollBy(0, 300));
+      await page.waitForTimeout(50);
+    }
+    expect([...names]).toEqual(['滇味山货旗舰店', '春城鲜花坊', '彩云服饰', '暂无商店信息']);
+    await body.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => page.locator('.shell-tab').nth(3).textContent()).toContain('8');
 
-    const first = groups.first().locator('.cart-row').first();
+    const first = cartPage(page).locator('.cart-row').first();
     await first.locator('.van-stepper__plus').click();
     await expect.poll(() => toasts(page)).toContain('已修改');
     expect((await mockLog('/mch/mchShoppingCart/update'))[0].body).toEqual({

@@ -44,8 +44,12 @@ describe('goods list', () => {
     await page.waitForTimeout(150);
     expect(await page.locator('.rf-product-card').count()).toBeLessThanOrEqual(60);
 
-    await list.locator('.rf-product-card').last().click();
+    const card = list.locator('.rf-product-card').last();
+    const name = (await card.locator('.rf-product-name').textContent())?.trim();
+    await card.click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/product/product');
+    // The product page names the goods in its title bar once it has loaded it.
+    await expect.poll(() => page.title()).toBe(name);
     await context.close();
   });
 });

@@ -22,7 +22,8 @@ describe('goods checkout and payment', () => {
     await openApp(page);
     await page.locator('.shell-tab', { hasText: '购物车' }).click();
     const cart = onPage(page, 'pages/cart/cart');
-    await cart.locator('.cart-group').first().locator('.cart-row').first().locator('.cart-check').click();
+    // The first row of the first merchant (the cart list is windowed: rows are not nested in blocks).
+    await cart.locator('.cart-row').first().locator('.cart-check').click();
     await cart.getByText('结算(1)').click();
 
     const order = onPage(page, ORDER);

@@ -8,7 +8,7 @@ import {
   resetMock,
   signedInPhone,
   useBrowser,
-  type ShellHooks,
+  openRoute,
 } from './browser';
 
 const browser = useBrowser();
@@ -18,15 +18,11 @@ beforeEach(() => resetMock());
 const productPage = (page: Page) => onPage(page, 'pages/product/product').last();
 const title = (page: Page) => productPage(page).locator('.shell-bar-title').textContent();
 
-/** Opens a route on top of the stack, as a tap on a goods card would. */
-const go = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __shell: ShellHooks }).__shell.navigateTo({ url: u }), url);
-
 describe('product page', () => {
   it('opens a seeded goods and a flash-sale goods by their routes', async () => {
     const { page, context } = await signedInPhone(browser());
     await openApp(page);
-    await go(page, '/pages/product/product?id=1001&scene=ABC');
+    await openRoute(page, '/pages/product/product?id=1001&scene=ABC');
     await expect.poll(() => title(page)).toBe('保山小粒咖啡豆 454g');
     expect(await page.evaluate(() => localStorage.getItem('promoteByCode'))).toContain('ABC');
     await expect.poll(async () => (await mockLog('/system/sysUserHistory/browseGoods')).length).toBe(1);
@@ -37,7 +33,7 @@ describe('product page', () => {
       isHotel: 'false',
     });
 
-    await go(page, '/pages/product/product?id=1020&type=seckill&goodsId=801');
+    await openRoute(page, '/pages/product/product?id=1020&type=seckill&goodsId=801');
     await expect.poll(() => title(page)).toBe('诺邓火腿整只');
     expect(await mockLog('/mch/mchGoods/get/1020')).toEqual([]);
     await context.close();
@@ -47,7 +43,7 @@ describe('product page', () => {
     const { page, context } = await signedInPhone(browser());
     await openApp(page);
     await control('/fail', { path: '/mch/mchGoods/get/1005', code: 500, msg: '服务繁忙' });
-    await go(page, '/pages/product/product?id=1005');
+    await openRoute(page, '/pages/product/product?id=1005');
     const reload = productPage(page).locator('.product-reload');
     await expect.poll(() => reload.isVisible()).toBe(true);
     expect(await productPage(page).locator('.rf-no-data').textContent()).toContain('服务繁忙');

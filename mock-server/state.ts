@@ -16,7 +16,7 @@ import { coupons, couponReceipts } from './fixtures/coupons';
 import { favourites, footprints, hotelFavourites, hotelFootprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
-import { groupons } from './fixtures/groupons';
+import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
@@ -64,6 +64,7 @@ const seeds = {
   evaluations,
   seckillGoods,
   groupons,
+  wholesaleRights,
   cartItems: cartRows,
   cartOnlyGoods,
   hotels,

@@ -1,7 +1,9 @@
 // Flash sales and group buys.
 import { fail, fields, page, record } from '../http';
 import { api } from '../router';
-import { db } from '../state';
+import { requireMember } from '../sessions';
+import { db, nextId } from '../state';
+import { fromNow } from '../fixtures/clock';
 import { findGoods } from './goods';
 
 api.get('/mch/mchSeckillGoods/get/:id', (req) => {
@@ -20,4 +22,33 @@ api.get('/mch/mchWholesale/listByGoodsId', (req) => {
     )
     .map(({ userId: _owner, ...g }) => ({ ...g, goodsInfo: findGoods(g.goodsId) }));
   return page(rows, req);
+});
+
+api.get('/mch/mchWholesale/checkIfWholesale', (req) => {
+  const { userId } = requireMember(req);
+  return record({ enable: db.wholesaleRights.some((r) => r.userId === userId) });
+});
+
+// Launching a group: the member heads a new open group of the goods at the given price.
+api.post('/mch/mchWholesale/save', (req) => {
+  const member = requireMember(req);
+  const f = fields(req);
+  const goods = findGoods(f.goodsId);
+  if (!goods?.wholesaleInfo) return fail('该商品不支持拼团');
+  if (!db.wholesaleRights.some((r) => r.userId === member.userId)) return fail('没有开团权限');
+  const price = String(f.wholescalePrice ?? '');
+  if (!/^\d+(\.\d{1,2})?$/.test(price)) return fail('拼团价格不正确');
+  const id = nextId(db.groupons, 'id');
+  db.groupons.push({
+    id,
+    goodsId: goods.id,
+    status: 1,
+    headUserInfo: { avatar: member.avatar, alias: member.alias },
+    numberLimit: goods.wholesaleInfo.numberLimit,
+    numberJoin: 1,
+    inValidTime: fromNow(24),
+    userId: member.userId,
+    wholescalePrice: price,
+  });
+  return record({ id });
 });

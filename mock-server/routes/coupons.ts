@@ -1,6 +1,6 @@
 // Coupons of the merchants: the ones a goods page offers, taking one, and the
 // member's own coupons that suit an order.
-import { fields, page } from '../http';
+import { fail, fields, ok, page } from '../http';
 import { api } from '../router';
 import { currentMember, requireMember } from '../sessions';
 import { db } from '../state';
@@ -16,6 +16,20 @@ api.get('/market/marketCoupon/listEnableOfMch', (req) => {
       received: !!member && db.couponReceipts.some((r) => r.userId === member.userId && r.couponId === c.id),
     }));
   return page(rows, req);
+});
+
+// Taking coupons: `ids` holds one id or several.
+api.post('/market/marketCoupon/collect', (req) => {
+  const { userId } = requireMember(req);
+  const ids = String(req.query.ids ?? '')
+    .split(',')
+    .map(Number)
+    .filter((id) => db.coupons.some((c) => c.id === id));
+  if (!ids.length) return fail('优惠券不存在');
+  if (ids.some((id) => db.couponReceipts.some((r) => r.userId === userId && r.couponId === id)))
+    return fail('该优惠券已领取');
+  for (const couponId of ids) db.couponReceipts.push({ userId, couponId });
+  return ok(undefined, '领取成功');
 });
 
 // The member's unused coupons of a merchant whose threshold the amount reaches.

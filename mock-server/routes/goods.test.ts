@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededToken, useMockServer } from '../testing';
+import { findMemberByMobile } from '../members';
+import { issueLogin } from '../sessions';
 
 const mock = useMockServer();
 
@@ -91,5 +93,54 @@ describe('goods page reads', () => {
     expect(
       (await get('/market/marketOrderEvaluate/list?pageNum=1&deptId=202&goodsId=1005&isHotel=false')).total,
     ).toBe(0);
+  });
+});
+
+describe('goods page actions', () => {
+  const call = async (method: string, path: string, token: string, body?: unknown) => {
+    const res = await fetch(mock.url + '/api' + path, {
+      method,
+      headers: { token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const second = () => issueLogin(findMemberByMobile('13800000001')!, 'h5').token as string;
+
+  it('lets only members with the right launch a group', async () => {
+    const token = seededToken();
+    expect((await call('GET', '/mch/mchWholesale/checkIfWholesale', token)).enable).toBe(true);
+    expect((await call('GET', '/mch/mchWholesale/checkIfWholesale', second())).enable).toBe(false);
+    const group = await call('POST', '/mch/mchWholesale/save', token, {
+      goodsId: 1023,
+      wholescalePrice: '9.00',
+    });
+    expect(group).toMatchObject({ code: 200, id: expect.any(Number) });
+    const open = await get('/mch/mchWholesale/listByGoodsId?goodsId=1023&status=1&pageSize=20');
+    expect(open.rows.map((g: { id: number }) => g.id)).toContain(group.id);
+    expect(
+      (await call('POST', '/mch/mchWholesale/save', second(), { goodsId: 1023, wholescalePrice: '9.00' }))
+        .code,
+    ).toBe(500);
+    expect(
+      (await call('POST', '/mch/mchWholesale/save', token, { goodsId: 1005, wholescalePrice: '9.00' })).code,
+    ).toBe(500);
+  });
+
+  it('keeps favourites and takes coupons once', async () => {
+    const token = seededToken();
+    expect((await call('POST', '/system/sysUserFavourite/collectGoods?goodsId=1001', token)).code).toBe(0);
+    expect((await call('GET', '/system/sysUserFavourite/isCollect?topicId=1001', token)).isCollect).toBe(
+      true,
+    );
+    expect((await call('POST', '/system/sysUserFavourite/remove?hotelIds=1001', token)).code).toBe(0);
+    expect((await call('GET', '/system/sysUserFavourite/isCollect?topicId=1001', token)).isCollect).toBe(
+      false,
+    );
+
+    expect((await call('POST', '/market/marketCoupon/collect?ids=3001', token)).code).toBe(200);
+    expect((await call('POST', '/market/marketCoupon/collect?ids=3001', token)).code).toBe(500);
+    const rows = (await call('GET', '/market/marketCoupon/listEnableOfMch?mchId=201', token)).rows;
+    expect(rows.find((c: { id: number }) => c.id === 3001).received).toBe(true);
   });
 });

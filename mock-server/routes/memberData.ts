@@ -4,6 +4,8 @@ import { api } from '../router';
 import { currentMember, requireMember } from '../sessions';
 import { db } from '../state';
 
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 // A visitor's goods page asks too: nothing is a visitor's favourite.
 api.get('/system/sysUserFavourite/isCollect', (req) => {
   const member = currentMember(req);
@@ -24,6 +26,24 @@ api.post('/system/sysUserHistory/browseGoods', (req) => {
     createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
   });
   return record({});
+});
+
+// The real server answers these two with code 0.
+api.post('/system/sysUserFavourite/collectGoods', (req) => {
+  const { userId } = requireMember(req);
+  const topicId = Number(req.query.goodsId);
+  if (!db.goods.some((g) => g.id === topicId)) return record({}, '商品不存在', 500);
+  if (!db.favourites.some((f) => f.userId === userId && f.topicId === topicId))
+    db.favourites.unshift({ userId, topicId, createTime: now() });
+  return record({}, '收藏成功', 0);
+});
+
+// Named for hotels, used for goods too: `hotelIds` holds the ids to drop.
+api.post('/system/sysUserFavourite/remove', (req) => {
+  const { userId } = requireMember(req);
+  const ids = new Set(String(req.query.hotelIds ?? '').split(','));
+  db.favourites = db.favourites.filter((f) => f.userId !== userId || !ids.has(String(f.topicId)));
+  return record({}, '取消成功', 0);
 });
 
 // The member's membership at a merchant, or an empty reply when there is none.

@@ -257,6 +257,8 @@ describe('order creation page', () => {
     backend({ addresses });
     const p = await open(query, points);
     if (_n.includes('pickup')) {
+      await find('[data-test="shipping-cell"]').trigger('click');
+      await vi.waitFor(() => expect(p.wrapper.findComponent({ name: 'rfPicker' }).exists()).toBe(true));
       (
         p.wrapper.findComponent({ name: 'rfPicker' }).vm as unknown as {
           $emit: (e: string, v: unknown) => void;

@@ -1,0 +1,125 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  MOCK_URL,
+  mockLog,
+  onPage,
+  openApp,
+  phone,
+  resetMock,
+  signedInPhone,
+  stack,
+  stored,
+  toasts,
+  useBrowser,
+  openRoute,
+} from './browser';
+
+const browser = useBrowser();
+beforeEach(() => resetMock());
+
+const goods = (page: Page) => onPage(page, 'pages/product/product').last();
+// The chooser of the open SKU sheet.
+const sheet = (page: Page) => goods(page).locator('.rf-attr-content');
+
+/** The cart count the stand-in holds for the page's member. */
+async function serverCartCount(page: Page): Promise<number> {
+  const token = JSON.parse((await stored(page, 'accessToken')) ?? '""') as string;
+  const res = await fetch(MOCK_URL + '/api/mch/mchShoppingCart/countOfMe', { headers: { token } });
+  return ((await res.json()) as { count: number }).count;
+}
+
+async function openGoods(page: Page, id: number, name: string): Promise<void> {
+  await openApp(page);
+  await openRoute(page, `/pages/product/product?id=${id}`);
+  await expect.poll(() => goods(page).locator('.pd-title').textContent()).toContain(name);
+}
+
+/** Picks "红色 M" of the T-shirt and confirms. */
+async function chooseRedM(page: Page): Promise<void> {
+  await expect.poll(() => sheet(page).locator('.rf-attr-chip').count()).toBe(6);
+  await sheet(page).locator('.rf-attr-chip', { hasText: /^M$/ }).click();
+  await expect.poll(() => sheet(page).locator('.rf-attr-price').textContent()).toContain('￥89.00');
+  await sheet(page).getByRole('button', { name: '完成' }).click();
+}
+
+describe('goods purchase', () => {
+  it('chooses a SKU, adds it to the cart, then buys it at once', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openGoods(page, 1003, '纯棉扎染T恤');
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: '/tmp/goods-shot-1.png', fullPage: false });
+
+    await goods(page).getByRole('button', { name: '加入购物车' }).click();
+    if (process.env.E2E_SHOTS) {
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: '/tmp/goods-shot-2.png' });
+    }
+    await chooseRedM(page);
+    await expect.poll(() => toasts(page)).toContain('添加购物车成功');
+    const [save] = await mockLog('/mch/mchShoppingCart/save');
+    expect(save.body).toEqual({ goodsId: 1003, sku: 'K1', price: '89.00', quantity: 1 });
+    const count = await serverCartCount(page);
+    expect(count).toBeGreaterThan(0);
+    await expect.poll(() => stored(page, 'cartNum')).toBe(String(count));
+    // The tab bar is drawn only under tab pages: read the badge it holds.
+    const badge = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __shell: { tabBar: { items: { badge: string | null }[] } } }).__shell.tabBar
+            .items[3].badge,
+      );
+    await expect.poll(badge).toBe(String(count));
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect(await goods(page).locator('.pd-row-spec').textContent()).toContain('红色 M  * 1');
+
+    await goods(page).getByRole('button', { name: '立即购买' }).click();
+    await chooseRedM(page);
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('pages/order/create/order');
+    const options = await page.evaluate(
+      () =>
+        (window as unknown as { __shell: { stack(): { options: Record<string, string> }[] } }).__shell
+          .stack()
+          .at(-1)!.options,
+    );
+    expect(options.activityType).toBe('');
+    const query = JSON.parse(options.data) as { type: string; data: string };
+    expect(query.type).toBe('buy_now');
+    expect(JSON.parse(query.data)).toMatchObject({
+      goodsId: 1003,
+      goodsSku: '11,22',
+      price: '89.00',
+      quantity: 1,
+      name: '红色 M ',
+      goodsImg: 'goods-3',
+      goodsName: '纯棉扎染T恤',
+      originalPrice: 129,
+      specsItemsId: 'K1',
+      listData: { id: 1003, name: '纯棉扎染T恤' },
+    });
+    await context.close();
+  });
+
+  it('signed out: a login through the popup lets the next "加入购物车" open the SKU sheet', async () => {
+    const { page, context } = await phone(browser());
+    await openGoods(page, 1003, '纯棉扎染T恤');
+    await goods(page).getByRole('button', { name: '加入购物车' }).click();
+    const login = page.locator('.login-popup');
+    await expect.poll(() => login.isVisible()).toBe(true);
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __shellSim: { oauth: { succeed(v: { code: string }): void } } }
+      ).__shellSim.oauth.succeed({
+        code: 'bound',
+      }),
+    );
+    await login.getByText('微信一键授权').click();
+    await expect.poll(() => login.isVisible()).toBe(false);
+    expect(await stack(page).then((s) => s.at(-1))).toBe('pages/product/product');
+
+    await goods(page).getByRole('button', { name: '加入购物车' }).click();
+    await expect.poll(() => sheet(page).count()).toBe(1);
+    expect(await login.isVisible()).toBe(false);
+    await context.close();
+  });
+});
