@@ -43,6 +43,7 @@ api.post('/system/sysUserFavourite/remove', (req) => {
   const { userId } = requireMember(req);
   const ids = new Set(String(req.query.hotelIds ?? '').split(','));
   db.favourites = db.favourites.filter((f) => f.userId !== userId || !ids.has(String(f.topicId)));
+  db.hotelFavourites = db.hotelFavourites.filter((f) => f.userId !== userId || !ids.has(f.hotelId));
   return record({}, '取消成功', 0);
 });
 
@@ -55,7 +56,6 @@ api.get('/system/sysMembershipConfig/getMineByMchId', (req) => {
   return record(shown, '查询成功');
 });
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const hotelIdOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
 // The member's favourite record of a hotel under `data`, or null when it is none.
@@ -72,15 +72,6 @@ api.post('/system/sysUserFavourite/insert', (req) => {
   if (!db.hotelFavourites.some((f) => f.userId === userId && f.hotelId === hotelId))
     db.hotelFavourites.unshift({ userId, hotelId, createTime: now() });
   return record({}, '收藏成功', 0);
-});
-
-// Hotels and goods share the removal: the ids go under `hotelIds` either way.
-api.post('/system/sysUserFavourite/remove', (req) => {
-  const { userId } = requireMember(req);
-  const ids = hotelIdOf(req.query.hotelIds).split(',').filter(Boolean);
-  db.hotelFavourites = db.hotelFavourites.filter((f) => f.userId !== userId || !ids.includes(f.hotelId));
-  db.favourites = db.favourites.filter((f) => f.userId !== userId || !ids.includes(String(f.topicId)));
-  return record({}, '取消成功', 0);
 });
 
 api.post('/system/sysUserHistory/insert', (req) => {
