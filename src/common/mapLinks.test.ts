@@ -21,8 +21,8 @@ vi.mock('@/shell', async (orig) => ({
     return { errMsg: 'openURL:ok' };
   },
   showModal: sh.modal,
-  showToast: (o: { title: string }) => sh.toast(o.title),
 }));
+vi.mock('./helper', async (orig) => ({ ...(await orig<object>()), toast: (t: string) => sh.toast(t) }));
 
 const HOTEL = { hotelName: '翠湖&宾馆#1', latitude: 25.05541, longitude: 102.71248 };
 
