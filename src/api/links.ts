@@ -2,12 +2,7 @@
 // on the operator's web host. None of them goes through the HTTP client.
 import { $mConfig } from '@/config/env';
 import { $mAssetsPath } from '@/config/assets';
-
-/**
- * Prefix of every picture address on the file service (the catalogue's `basicApi.fileDownload`): the file
- * id follows. Kept here, so that the entry page's pictures do not pull the whole catalogue into the entry.
- */
-export const fileDownloadPrefix = $mConfig.fileUrl + '/file/thumbnail?id=';
+import { FILE_DOWNLOAD } from './files';
 
 export type ThumbSize = 'small' | 'medium' | 'large';
 export type ThumbQuality = 'medium' | 'high';
@@ -26,7 +21,7 @@ export interface ThumbOptions {
 export function thumbnailUrl(id: string | number | null | undefined, opts: ThumbOptions = {}): string {
   const text = id === null || id === undefined ? '' : String(id).trim();
   if (!text) return opts.fallback ?? $mAssetsPath.errorImage;
-  let url = fileDownloadPrefix + encodeURIComponent(text);
+  let url = FILE_DOWNLOAD + encodeURIComponent(text);
   if (opts.size) url += '&size=' + opts.size;
   if (opts.quality) url += '&quality=' + opts.quality;
   return url;

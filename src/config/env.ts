@@ -22,6 +22,7 @@ export interface EnvSettings {
   VITE_APP_ID?: string;
   VITE_MAP_KEY?: string;
   VITE_HOTEL_PLACEHOLDER?: string;
+  VITE_APPLE_MAPS_HOST?: string;
 }
 
 const LOCAL_BACKEND = 'http://127.0.0.1:3100';
@@ -61,3 +62,8 @@ export const mapKey: string = settings.VITE_MAP_KEY?.trim() ?? '';
 /** Picture of a hotel without a main photo, on the hotel lists and pages. */
 export const hotelPlaceholder: string =
   settings.VITE_HOTEL_PLACEHOLDER?.trim() || $mConfig.assetsPath + '/hotel-placeholder.png';
+
+/** Host of the Apple Maps web link that hotel navigation opens on iOS. */
+export const appleMapsHost: string = (
+  settings.VITE_APPLE_MAPS_HOST?.trim() || 'https://maps.apple.com'
+).replace(/\/+$/, '');
