@@ -23,6 +23,7 @@ import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
 import { userAccounts } from './fixtures/wallet';
+import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
   memberships,
@@ -73,6 +74,8 @@ const seeds = {
   fans,
   promotedHotels,
   userAccounts,
+  contractTemplates,
+  hotelApplications,
   memberships,
   userCoupons,
   pickupShops,
