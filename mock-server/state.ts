@@ -13,7 +13,7 @@ import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { coupons, couponReceipts } from './fixtures/coupons';
-import { favourites, footprints } from './fixtures/memberData';
+import { favourites, footprints, hotelFavourites, hotelFootprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons, wholesaleRights } from './fixtures/groupons';
@@ -23,6 +23,7 @@ import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
 import { userAccounts } from './fixtures/wallet';
+import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
   memberships,
@@ -59,6 +60,8 @@ const seeds = {
   couponReceipts,
   favourites,
   footprints,
+  hotelFavourites,
+  hotelFootprints,
   evaluations,
   seckillGoods,
   groupons,
@@ -73,6 +76,8 @@ const seeds = {
   fans,
   promotedHotels,
   userAccounts,
+  contractTemplates,
+  hotelApplications,
   memberships,
   userCoupons,
   pickupShops,

@@ -47,3 +47,28 @@ export function apiCaller(mock: { readonly url: string }, token: () => string) {
     return { status: res.status, body: await res.json() };
   };
 }
+
+export interface LoggedRequest {
+  method: string;
+  /** Under "/api" for the REST calls. */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** The requests the server at `url` received, oldest first (the log's own clearing left out). */
+export async function requestLog(url: string): Promise<LoggedRequest[]> {
+  const res = await fetch(url + '/__control/log');
+  return ((await res.json()) as { data: LoggedRequest[] }).data.filter(
+    (r) => r.path !== '/__control/log/clear',
+  );
+}
+
+/** A control route of the server at `url`: `controlCall(url, 'delay', { path, ms })`. */
+export function controlCall(url: string, route: string, body: unknown = {}): Promise<Response> {
+  return fetch(url + '/__control/' + route, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}

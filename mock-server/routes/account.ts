@@ -10,6 +10,8 @@ import { db, nextId, onReset } from '../state';
 export const SMS_CODE = '1234';
 const SMS_CODE_TTL_MS = 5 * 60_000;
 export const MOBILE = /^1\d{10}$/;
+/** The number without a leading +86 or 0086. */
+export const bareMobile = (mobile: string): string => mobile.replace(/^(?:\+|00)86(?=1)/, '');
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
@@ -47,10 +49,12 @@ export function takeCode(usage: string, mobile: string, code: string): boolean {
 api.post('/auth/regCaptcha', (req) => {
   const f = fields(req);
   const mobile = text(f.mobile);
-  const usage = text(f.usage);
-  if (!MOBILE.test(mobile)) return fail('手机号码格式不正确');
-  if (!usage) return fail('缺少验证码用途');
-  const member = findMemberByMobile(mobile);
+  // Without a usage the code proves a number already bound to a member (the onboarding forms).
+  const usage = text(f.usage) || 'bind';
+  const bare = usage === 'bind' ? bareMobile(mobile) : mobile;
+  if (!MOBILE.test(bare)) return fail('手机号码格式不正确');
+  const member = findMemberByMobile(bare);
+  if (usage === 'bind' && !member) return fail('此手机号还未绑定');
   if (usage === 'login' && !member) return fail('该手机号尚未注册');
   if (usage === 'register' && member) return fail('该手机号已注册，请直接登录');
   sentCodes.set(`${usage}:${mobile}`, Date.now() + SMS_CODE_TTL_MS);

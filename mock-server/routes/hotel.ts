@@ -74,6 +74,12 @@ function hotelOf(id: unknown): HotelSeed {
 }
 
 api.get('/hotel/hotel/get/:id', (req) => {
+  // Onboarding applications are hotel records too.
+  const app = db.hotelApplications.find((a) => String(a.hotelId) === req.params.id);
+  if (app) {
+    const { createBy: _by, ...rest } = app;
+    return record(rest);
+  }
   const { price: _price, scoreNum: _count, ...hotel } = hotelOf(req.params.id);
   return record(hotel);
 });

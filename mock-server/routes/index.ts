@@ -24,4 +24,5 @@ import './profile';
 import './settings';
 import './promote';
 import './wallet';
+import './onboarding';
 import '../socket';

@@ -50,7 +50,8 @@ export interface SmsCountdown {
 
 const nowSeconds = () => Date.now() / 1000;
 
-export function useSmsCountdown(key: SmsCodeTimeKey): SmsCountdown {
+/** `key` null: a wait that lives only on the page (nothing stored, nothing resumed). */
+export function useSmsCountdown(key: SmsCodeTimeKey | null): SmsCountdown {
   const total: number = $mConstDataConfig.sendCodeTime;
   const codeSeconds = ref<number>(total);
   const smsCodeBtnDisabled = ref(true);
@@ -78,6 +79,10 @@ export function useSmsCountdown(key: SmsCodeTimeKey): SmsCountdown {
   }
 
   function resume(): void {
+    if (key === null) {
+      smsCodeBtnDisabled.value = timer !== undefined;
+      return;
+    }
     const stored = Number(getStorageSync<number>(key));
     const sentAt = getStorageSync(key) === '' || !Number.isFinite(stored) ? -Infinity : stored;
     // A clock set back since the request counts as no time passed.
@@ -95,7 +100,7 @@ export function useSmsCountdown(key: SmsCodeTimeKey): SmsCountdown {
 
   function start(): void {
     smsCodeBtnDisabled.value = true;
-    setStorageSync(key, nowSeconds());
+    if (key !== null) setStorageSync(key, nowSeconds());
     handleSmsCodeTime(total - 1);
   }
 

@@ -7,6 +7,7 @@ import { $mStore } from '@/store';
 import { findMember } from '../../../../mock-server/members';
 import { issueLogin } from '../../../../mock-server/sessions';
 import { db, resetState } from '../../../../mock-server/state';
+import { controlCall, requestLog } from '../../../../mock-server/testing';
 import { installSim } from '@/shell/sim';
 import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
 import Center from './center.vue';
@@ -41,15 +42,7 @@ vi.mock('@/common/router', () => ({
 afterAll(() => mock.close());
 const sim = installSim();
 
-interface LogRow {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-async function log(): Promise<LogRow[]> {
-  const res = await fetch(mock.url + '/__control/log');
-  return ((await res.json()) as { data: LogRow[] }).data.filter((r) => r.path !== '/__control/log/clear');
-}
+const log = () => requestLog(mock.url);
 const paths = async () => (await log()).map((r) => r.path.replace(/^\/api/, ''));
 
 function signIn(userId: number): void {
@@ -80,7 +73,7 @@ beforeEach(async () => {
   ui.toasts.length = 0;
   ui.pushed.length = 0;
   await sim.reset();
-  await fetch(mock.url + '/__control/log/clear', { method: 'POST' });
+  await controlCall(mock.url, 'log/clear');
 });
 
 describe('the promoter centre', () => {
@@ -127,7 +120,7 @@ describe('the promoter centre', () => {
 
     (rows[0].querySelector('[role="radio"]') as HTMLElement).click();
     await flushPromises();
-    await fetch(mock.url + '/__control/log/clear', { method: 'POST' });
+    await controlCall(mock.url, 'log/clear');
     (document.querySelector('.center-switch-ok') as HTMLElement).click();
     await vi.waitFor(async () => {
       await flushPromises();
@@ -160,7 +153,7 @@ describe('the promoter centre', () => {
     expect(cert).toContain('特此授权！');
     expect(cert).toContain('2026-07-01 15:30:00');
     // The level's department is remembered, but without the right nothing loads on a return.
-    await fetch(mock.url + '/__control/log/clear', { method: 'POST' });
+    await controlCall(mock.url, 'log/clear');
     show();
     await flushPromises();
     expect(await paths()).toEqual([]);
@@ -171,12 +164,7 @@ describe('the promoter centre', () => {
   });
 });
 
-const control = (path: string, body: unknown) =>
-  fetch(mock.url + '/__control/' + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const control = (route: string, body: unknown) => controlCall(mock.url, route, body);
 
 describe('overlapping account loads', () => {
   it('show only the account asked for last', async () => {

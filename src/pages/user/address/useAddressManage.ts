@@ -3,15 +3,15 @@ import { computed, ref } from 'vue';
 import { setNavigationBarTitle } from '@/shell';
 import { setApi } from '@/api';
 import { $mHelper } from '@/common/helper';
+import { isMobile } from '@/common/phone';
 import { useRecordEditor } from '@/common/useRecordEditor';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
 import type { Address, AddressForm } from '@/types/address';
 
-/** Optionally 86 after "+" or "00", then 1, a digit from 3 to 9 and nine more digits. */
-export const MOBILE_PATTERN = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
 export const ADD_LOADING_MS = 1000;
 
-export const isReceiverMobile = (mobile: unknown): boolean => MOBILE_PATTERN.test(String(mobile ?? ''));
+/** The receiver's number, on the forms' one phone rule. */
+export const isReceiverMobile = isMobile;
 
 export function blankAddress(): AddressForm {
   return { contact: '', mobile: '', regionName: '', regionCode: '', address: '', isDefault: false };
