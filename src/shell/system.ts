@@ -44,11 +44,33 @@ function detectPlatform(ua: string): Platform {
   return 'web';
 }
 
+type Metrics = Pick<
+  SystemInfo,
+  'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight' | 'pixelRatio'
+>;
+let metrics: Metrics | null = null;
+
+// Reading the window's size lays the document out first; asked while a page
+// mounts (every request asks), that is a whole layout each time. So the sizes
+// are read once, and again after a resize.
+function windowMetrics(): Metrics {
+  if (metrics) return metrics;
+  const w = globalThis.window;
+  metrics = {
+    screenWidth: w?.screen?.width ?? 375,
+    screenHeight: w?.screen?.height ?? 667,
+    windowWidth: w?.innerWidth ?? 375,
+    windowHeight: w?.innerHeight ?? 667,
+    pixelRatio: w?.devicePixelRatio ?? 1,
+  };
+  w?.addEventListener?.('resize', () => (metrics = null), { once: true });
+  return metrics;
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const nav = globalThis.navigator;
   const ua = nav?.userAgent ?? '';
   const platform = platformOverride ?? detectPlatform(ua);
-  const w = globalThis.window;
   const osMatch = /(Android [\d.]+|OS [\d_]+)/.exec(ua);
   return {
     platform,
@@ -56,13 +78,9 @@ export function getSystemInfoSync(): SystemInfo {
     model: nav?.platform || 'browser',
     system: osMatch ? osMatch[1].replace(/_/g, '.') : platform,
     language: nav?.language ?? 'zh-CN',
-    screenWidth: w?.screen?.width ?? 375,
-    screenHeight: w?.screen?.height ?? 667,
-    windowWidth: w?.innerWidth ?? 375,
-    windowHeight: w?.innerHeight ?? 667,
+    ...windowMetrics(),
     // A browser page draws below the phone's own status bar.
     statusBarHeight: 0,
-    pixelRatio: w?.devicePixelRatio ?? 1,
     deviceId: deviceId(),
   };
 }
