@@ -15,7 +15,8 @@ import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { coupons, couponReceipts } from './fixtures/coupons';
 import { favourites, footprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
-import { seckillGoods } from './fixtures/seckill';
+import { seckillGoods, seckillSessions } from './fixtures/seckill';
+import { rightsGoods } from './fixtures/rights';
 import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
@@ -62,6 +63,8 @@ const seeds = {
   footprints,
   evaluations,
   seckillGoods,
+  seckillSessions,
+  rightsGoods,
   groupons,
   wholesaleRights,
   cartItems: cartRows,
