@@ -34,10 +34,14 @@ export function suggestionsOf(history: readonly string[], typed: string): Sugges
     .filter((w) => w.includes(needle))
     .map((keyword) => ({
       keyword,
-      htmlStr: keyword
-        .split(needle)
-        .map(escapeHtml)
-        .join(`<span class="search-hit">${escapeHtml(needle)}</span>`),
+      // One wrapping element: the cleaner keeps text at the very start of a fragment only inside one.
+      htmlStr:
+        '<span>' +
+        keyword
+          .split(needle)
+          .map(escapeHtml)
+          .join(`<span class="search-hit">${escapeHtml(needle)}</span>`) +
+        '</span>',
     }));
 }
 
