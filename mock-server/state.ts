@@ -13,7 +13,7 @@ import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { coupons, couponReceipts } from './fixtures/coupons';
-import { favourites, footprints } from './fixtures/memberData';
+import { favourites, footprints, hotelFavourites, hotelFootprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods, seckillSessions } from './fixtures/seckill';
 import { rightsGoods } from './fixtures/rights';
@@ -61,6 +61,8 @@ const seeds = {
   couponReceipts,
   favourites,
   footprints,
+  hotelFavourites,
+  hotelFootprints,
   evaluations,
   seckillGoods,
   seckillSessions,
