@@ -32,6 +32,8 @@ import { userAccounts } from './fixtures/wallet';
 import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
+  couriers,
+  traces,
   memberships,
   orderReceipts,
   partnerOrders,
@@ -91,6 +93,8 @@ const seeds = {
   userCoupons,
   pickupShops,
   goodsOrders,
+  couriers,
+  traces,
   partnerOrders,
   orderReceipts,
 };
