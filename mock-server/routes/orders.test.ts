@@ -23,7 +23,7 @@ const list = async (q: string) =>
 
 describe('goods order list', () => {
   it('filters by status, by not yet evaluated and by a refund on any line', async () => {
-    expect(await list('pageNum=1&status=')).toEqual([5007, 5006, 5005, 5004, 5003, 5002, 5001]);
+    expect(await list('pageNum=1&status=')).toEqual([5008, 5007, 5006, 5005, 5004, 5003, 5002, 5001]);
     expect(await list('pageNum=1&status=已完成&isEvaluated=false')).toEqual([5005]);
     expect(await list('pageNum=1&isRefunding=true')).toEqual([5006, 5005, 5004, 5003]);
     const reply = await call('GET', '/mch/mchOrder/listOfMe?pageNum=1');
@@ -43,6 +43,83 @@ describe('goods order list', () => {
   it('adds orders in bulk for the volume check', async () => {
     await call('POST', '/__control/orders/bulk', { count: 250 });
     const reply = await call('GET', '/mch/mchOrder/listOfMe?pageNum=26');
-    expect([reply.total, reply.rows.length]).toEqual([257, 7]);
+    expect([reply.total, reply.rows.length]).toEqual([258, 8]);
+  });
+
+  it('withdraws only a pending refund and applies an invoice title to an unpaid order once', async () => {
+    expect((await call('POST', '/mch/mchOrderRefund/cancel?ids=9102')).code).toBe(500);
+    expect((await call('POST', '/mch/mchOrderRefund/cancel?ids=9101')).code).toBe(200);
+    const line = (await call('GET', '/mch/mchOrder/get/5003')).goodsItems[1];
+    expect(line.refundInfo.status).toBe(-2);
+    const apply = (id: number) =>
+      call('POST', '/mch/mchOrder/applyInvoice', {
+        id,
+        userInvoiceId: 1,
+        invoiceType: '公司',
+        invoiceTaxAmount: 3.84,
+      });
+    expect((await apply(5004)).code).toBe(500);
+    expect((await apply(5002)).code).toBe(200);
+    expect(await call('GET', '/mch/mchOrder/get/5002')).toMatchObject({
+      userInvoiceId: 1,
+      invoiceTaxAmount: 3.84,
+    });
+  });
+
+  it('traces a parcel by courier and number; a return parcel only with the receiver', async () => {
+    const trace = (q: string) => call('GET', '/mch/mchLogisticsInfo/getByLogisticsIdAndNo?' + q);
+    const out = await trace('logisticsId=3&logisticsNo=YT1234567890');
+    expect([out.data.nu, out.data.data.length, out.logisticsInfo.companyName]).toEqual([
+      'YT1234567890',
+      3,
+      '圆通速递',
+    ]);
+    expect((await trace('logisticsId=3&logisticsNo=YT7788990011')).data).toBeNull();
+    expect((await trace('logisticsId=3&logisticsNo=YT7788990011&receiverPhoneNo=13800000000')).data.nu).toBe(
+      'YT7788990011',
+    );
+    expect((await trace('logisticsId=5&logisticsNo=JD0099887766')).logisticsInfo).toEqual({
+      id: 5,
+      companyName: '',
+      cover: '',
+      remark: '',
+    });
+  });
+
+  it('saves a first refund once, updates only a refused or withdrawn one, and subscribes a known courier', async () => {
+    const body = {
+      refundType: '仅退款',
+      attachment: '',
+      refundRemark: '',
+      refundReason: '',
+      orderGoodsId: 50041,
+      orderId: 5004,
+    };
+    expect((await call('POST', '/mch/mchOrderRefund/save', body)).code).toBe(200);
+    expect((await call('POST', '/mch/mchOrderRefund/save', body)).code).toBe(500);
+    const lines = (await call('GET', '/mch/mchOrder/get/5004')).goodsItems;
+    expect(lines[0].refundInfo).toMatchObject({ status: 0, refundType: '仅退款', orderGoodsId: 50041 });
+    expect(await list('isRefunding=true')).toContain(5004);
+    const update = (id: number, orderGoodsId: number) =>
+      call('POST', '/mch/mchOrderRefund/update', { ...body, id, orderGoodsId, refundType: '退货退款' });
+    expect((await update(9101, 50032)).code).toBe(500);
+    expect((await update(9103, 50042)).code).toBe(200);
+    expect((await call('GET', '/mch/mchOrder/get/5004')).goodsItems[1].refundInfo).toMatchObject({
+      id: 9103,
+      status: 0,
+    });
+    const sub = await call(
+      'POST',
+      '/mch/mchLogisticsInfo/subscribe?logisticsId=3&logisticsNo=YT9&receiverPhoneNo=1',
+    );
+    expect(sub.message).toBeTruthy();
+    expect((await call('POST', '/mch/mchLogisticsInfo/subscribe?logisticsId=99&logisticsNo=YT9')).code).toBe(
+      500,
+    );
+    const ret = { id: 50043, refund_shipping_company: '圆通速递', refund_shipping_code: 'YT5' };
+    expect((await call('POST', '/mch/mchOrderRefund/customerSalesReturn', ret)).code).toBe(200);
+    expect((await call('POST', '/mch/mchOrderRefund/productSalesReturn', { ...ret, id: 50011 })).code).toBe(
+      500,
+    );
   });
 });

@@ -1,12 +1,13 @@
 // Goods orders: pickup shops, freight, order creation, the order record and
 // the member's order list with its close, remove and receipt calls.
-import { fail, isRecord, ok, page, record, type MockRequest } from '../http';
+import { fail, fields, isRecord, ok, page, record, type MockRequest } from '../http';
 import { control } from '../control';
 import { api } from '../router';
 import { requireMember } from '../sessions';
 import { db, nextId } from '../state';
 import type { GoodsOrderSeed } from '../fixtures/orders';
-import type { GoodsOrder } from '../../src/types/order';
+import type { RecordId } from '../../src/types/goods';
+import type { GoodsOrder, GoodsRefundInfo } from '../../src/types/order';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown) => {
@@ -200,3 +201,158 @@ control.post('/orders/bulk', (req) => {
   }
   return ok({ count });
 });
+
+/** The line of the member's order that holds refund `id`. */
+function refundLine(req: MockRequest, id: string) {
+  const member = requireMember(req);
+  for (const o of db.goodsOrders) {
+    if (o.userId !== member.userId) continue;
+    const line = o.goodsItems.find((l) => l.refundInfo && String(l.refundInfo.id) === id);
+    if (line) return line;
+  }
+  return undefined;
+}
+
+// Withdraws a pending refund.
+api.post('/mch/mchOrderRefund/cancel', (req) => {
+  const line = refundLine(req, text(req.query.ids));
+  if (!line?.refundInfo) return fail('退款申请不存在');
+  if (Number(line.refundInfo.status) !== 0) return fail('该退款已处理，不能取消');
+  line.refundInfo.status = -2;
+  return ok(undefined, '取消成功');
+});
+
+// Applies an invoice title to an unpaid order and records its tax.
+api.post('/mch/mchOrder/applyInvoice', (req) => {
+  const body = fields(req);
+  const order = ownGoodsOrder(req, body.id);
+  if (!order) return fail('订单不存在');
+  if (order.status !== '待付款') return fail('只有待付款的订单可以申请开票');
+  const title = db.invoiceTitles.find(
+    (t) => String(t.id) === text(body.userInvoiceId) && t.userId === order.userId,
+  );
+  const tax = num(body.invoiceTaxAmount);
+  if (!title || !Number.isFinite(tax) || tax < 0) return fail('发票信息有误');
+  order.userInvoiceId = title.id;
+  order.invoiceTaxAmount = tax;
+  order.invoice = {
+    type: title.invoiceType === '公司' ? 1 : 2,
+    title: title.invoiceHeader,
+    content: '商品明细',
+  };
+  return ok(undefined, '申请成功');
+});
+
+// The couriers a return can be sent with.
+api.get('/mch/mchLogistics/listAllEnable', (req) => {
+  requireMember(req);
+  return { code: 200, msg: '查询成功', rows: db.couriers, total: db.couriers.length };
+});
+
+// A parcel's trace; a return parcel answers only with the receiver's mobile.
+api.get('/mch/mchLogisticsInfo/getByLogisticsIdAndNo', (req) => {
+  requireMember(req);
+  const id = num(req.query.logisticsId);
+  const no = text(req.query.logisticsNo);
+  if (!Number.isFinite(id) || !no) return fail('物流参数有误');
+  const courier = db.couriers.find((c) => c.id === id);
+  const trace = db.traces.find((t) => t.logisticsId === id && t.logisticsNo === no);
+  const known =
+    trace && (!trace.receiverPhoneNo || trace.receiverPhoneNo === text(req.query.receiverPhoneNo));
+  const logisticsInfo = courier ?? null;
+  if (!known) return { code: 200, msg: '暂无物流信息', data: null, logisticsInfo };
+  const data = {
+    nu: trace.logisticsNo,
+    routeInfo: { to: trace.to },
+    data: trace.entries.map((e) => ({ time: e.time, ftime: e.time, context: e.context })),
+  };
+  return { code: 200, msg: '查询成功', data, logisticsInfo };
+});
+
+const REFUND_FIELDS = [
+  'refundType',
+  'attachment',
+  'refundRemark',
+  'refundReason',
+  'refundAmount',
+  'orderId',
+  'usePoint',
+  'refundMethod',
+  'actualRefundAmount',
+  'refundExpressNo',
+  'refundExpressCompanyId',
+  'refundReceiverPhoneNo',
+] as const;
+
+/** The refund record a save or update sends, pending again. */
+function refundRecord(body: Record<string, unknown>, id: number, orderGoodsId: RecordId) {
+  const info: Record<string, unknown> = { id, status: 0, orderGoodsId };
+  for (const k of REFUND_FIELDS) if (body[k] !== undefined) info[k] = body[k];
+  return info as GoodsRefundInfo;
+}
+
+/** The member's line of `orderGoodsId`, with its order. */
+function ownLine(req: MockRequest, orderGoodsId: unknown) {
+  const member = requireMember(req);
+  for (const order of db.goodsOrders) {
+    if (order.userId !== member.userId) continue;
+    const line = order.goodsItems.find((l) => String(l.id) === text(orderGoodsId));
+    if (line) return { order, line };
+  }
+  return undefined;
+}
+
+const refundable = (body: Record<string, unknown>) =>
+  ['仅退款', '退货退款'].includes(text(body.refundType)) ? '' : '退款类型有误';
+
+// A first refund of a line.
+api.post('/mch/mchOrderRefund/save', (req) => {
+  const body = fields(req);
+  const found = ownLine(req, body.orderGoodsId);
+  if (!found) return fail('订单商品不存在');
+  if (found.line.refundInfo) return fail('该商品已申请过退款');
+  if (!['待发货', '已发货', '已完成'].includes(found.order.status)) return fail('该订单不能申请退款');
+  const bad = refundable(body);
+  if (bad) return fail(bad);
+  const ids = db.goodsOrders.flatMap((o) => o.goodsItems.map((l) => Number(l.refundInfo?.id) || 0));
+  found.line.refundInfo = refundRecord(body, Math.max(9100, ...ids) + 1, found.line.id);
+  return ok(undefined, '申请成功');
+});
+
+// A refund applied for again: the same record, pending again.
+api.post('/mch/mchOrderRefund/update', (req) => {
+  const body = fields(req);
+  const found = ownLine(req, body.orderGoodsId);
+  const info = found?.line.refundInfo;
+  if (!found || !info || String(info.id) !== text(body.id)) return fail('退款申请不存在');
+  if (![-1, -2].includes(Number(info.status))) return fail('该退款正在处理，不能再次申请');
+  const bad = refundable(body);
+  if (bad) return fail(bad);
+  found.line.refundInfo = refundRecord(body, Number(info.id), found.line.id);
+  return ok(undefined, '申请成功');
+});
+
+// Subscribes a return parcel to tracking.
+api.post('/mch/mchLogisticsInfo/subscribe', (req) => {
+  requireMember(req);
+  const id = num(req.query.logisticsId);
+  if (!db.couriers.some((c) => c.id === id) || !text(req.query.logisticsNo))
+    return fail('请填写正确的物流信息');
+  return { code: 200, msg: '操作成功', message: '退货物流已登记，商家收货后为您退款' };
+});
+
+// The return parcel of a line, by the merchant's or the customer's return.
+for (const path of ['/mch/mchOrderRefund/productSalesReturn', '/mch/mchOrderRefund/customerSalesReturn'])
+  api.post(path, (req) => {
+    const body = fields(req);
+    const found = ownLine(req, body.id);
+    if (!found?.line.refundInfo) return fail('该商品没有退款申请');
+    if (!text(body.refund_shipping_company) || !text(body.refund_shipping_code))
+      return fail('请填写退货物流');
+    found.line.refundInfo = {
+      ...found.line.refundInfo,
+      refundExpressNo: text(body.refund_shipping_code),
+      refundExpressCompany: text(body.refund_shipping_company),
+    };
+    return ok(undefined, '提交成功');
+  });
