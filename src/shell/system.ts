@@ -44,33 +44,18 @@ function detectPlatform(ua: string): Platform {
   return 'web';
 }
 
-type Metrics = Pick<
-  SystemInfo,
-  'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight' | 'pixelRatio'
->;
-let metrics: Metrics | null = null;
-
-// Reading the window's size lays the document out first; asked while a page
-// mounts (every request asks), that is a whole layout each time. So the sizes
-// are read once, and again after a resize.
-function windowMetrics(): Metrics {
-  if (metrics) return metrics;
-  const w = globalThis.window;
-  metrics = {
-    screenWidth: w?.screen?.width ?? 375,
-    screenHeight: w?.screen?.height ?? 667,
-    windowWidth: w?.innerWidth ?? 375,
-    windowHeight: w?.innerHeight ?? 667,
-    pixelRatio: w?.devicePixelRatio ?? 1,
-  };
-  w?.addEventListener?.('resize', () => (metrics = null), { once: true });
-  return metrics;
-}
+/**
+ * The platform alone. Every request asks for it: `getSystemInfoSync` also reads
+ * the window's size, which lays the document out first, while a page mounts.
+ */
+export const getPlatform = (): Platform =>
+  platformOverride ?? detectPlatform(globalThis.navigator?.userAgent ?? '');
 
 export function getSystemInfoSync(): SystemInfo {
   const nav = globalThis.navigator;
   const ua = nav?.userAgent ?? '';
-  const platform = platformOverride ?? detectPlatform(ua);
+  const platform = getPlatform();
+  const w = globalThis.window;
   const osMatch = /(Android [\d.]+|OS [\d_]+)/.exec(ua);
   return {
     platform,
@@ -78,9 +63,13 @@ export function getSystemInfoSync(): SystemInfo {
     model: nav?.platform || 'browser',
     system: osMatch ? osMatch[1].replace(/_/g, '.') : platform,
     language: nav?.language ?? 'zh-CN',
-    ...windowMetrics(),
+    screenWidth: w?.screen?.width ?? 375,
+    screenHeight: w?.screen?.height ?? 667,
+    windowWidth: w?.innerWidth ?? 375,
+    windowHeight: w?.innerHeight ?? 667,
     // A browser page draws below the phone's own status bar.
     statusBarHeight: 0,
+    pixelRatio: w?.devicePixelRatio ?? 1,
     deviceId: deviceId(),
   };
 }
