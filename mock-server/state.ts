@@ -12,7 +12,7 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
-import { coupons, couponReceipts } from './fixtures/coupons';
+import { coupons, couponDetails, couponReceipts, moreOffers, walletCoupons } from './fixtures/coupons';
 import { favourites, footprints, hotelFavourites, hotelFootprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
@@ -56,8 +56,9 @@ const seeds = {
   goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
-  coupons,
+  coupons: [...coupons, ...moreOffers],
   couponReceipts,
+  couponDetails,
   favourites,
   footprints,
   hotelFavourites,
@@ -79,7 +80,7 @@ const seeds = {
   contractTemplates,
   hotelApplications,
   memberships,
-  userCoupons,
+  userCoupons: [...userCoupons, ...walletCoupons],
   pickupShops,
   goodsOrders,
   partnerOrders,
