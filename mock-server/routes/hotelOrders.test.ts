@@ -95,4 +95,29 @@ describe('hotel booking', () => {
     );
     expect(found.data.length).toBeGreaterThan(0);
   });
+
+  it('pays a hotel order only on the provider notice or the balance, once', async () => {
+    const list = async () =>
+      (await call('GET', '/market/marketOrder/list?status=6&pageNum=1&pageSize=30')).rows.map(
+        (o: { id: string }) => o.id,
+      );
+    const started = await call('GET', '/pay/appPay/orderStr?payType=alipay&orderId=HO90001');
+    expect(typeof started.data).toBe('string');
+    expect((await call('GET', '/pay/appPay/checkPay?orderId=HO90001&payType=alipay')).code).toBe(200);
+    const notice = await fetch(mock.url + '/__control/pay/notify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'alipay', orderInfo: started.data }),
+    });
+    expect((await notice.json()).data.orderId).toBe('HO90001');
+    expect((await call('GET', '/pay/appPay/checkPay?orderId=HO90001&payType=alipay')).code).toBe(0);
+    expect(await list()).toContain('HO90001');
+
+    const before = (await call('GET', '/system/sysUserAccount/mine')).totalAsset;
+    expect((await call('GET', '/pay/appPay/checkPay?orderId=HO90002&payType=balancepay')).code).toBe(0);
+    expect((await call('GET', '/pay/appPay/checkPay?orderId=HO90002&payType=balancepay')).code).toBe(0);
+    const after = (await call('GET', '/system/sysUserAccount/mine')).totalAsset;
+    expect(Math.round((before - after) * 100)).toBe(Math.round(271 * 100));
+    expect((await call('GET', '/pay/appPay/orderStr?payType=alipay&orderId=HO90002')).code).toBe(500);
+  });
 });
