@@ -21,7 +21,8 @@ import {
   pointSummaries,
 } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
-import { seckillGoods } from './fixtures/seckill';
+import { seckillGoods, seckillSessions } from './fixtures/seckill';
+import { rightsGoods } from './fixtures/rights';
 import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
@@ -74,6 +75,8 @@ const seeds = {
   hotelFootprints,
   evaluations,
   seckillGoods,
+  seckillSessions,
+  rightsGoods,
   groupons,
   wholesaleRights,
   cartItems: cartRows,

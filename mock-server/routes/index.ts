@@ -15,6 +15,7 @@ import './coupons';
 import './evaluations';
 import './memberData';
 import './hotel';
+import './equipment';
 import './im';
 import './shop';
 import './notice';
