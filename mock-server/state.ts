@@ -22,7 +22,7 @@ import { catalogueGoods } from './fixtures/catalogue';
 import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
-import { userAccounts } from './fixtures/wallet';
+import { bills, userAccounts } from './fixtures/wallet';
 import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
@@ -76,6 +76,7 @@ const seeds = {
   fans,
   promotedHotels,
   userAccounts,
+  bills,
   contractTemplates,
   hotelApplications,
   memberships,

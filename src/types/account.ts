@@ -72,3 +72,17 @@ export interface TeamRow {
   premoteNum?: number;
   promoteNum?: number;
 }
+
+/** One movement of a money account (rows of `billList` and `deptAccountDetail`). Amounts in yuan. */
+export interface Bill {
+  orderNo?: string;
+  userName?: string;
+  billTitle?: string;
+  /** One of `billType` of `@/common/bills`. */
+  billType?: string;
+  billAmount?: number | string;
+  paymentMethod?: string;
+  /** A withdrawal's result: "0" is success. */
+  status?: string | number;
+  createTime?: string;
+}
