@@ -26,6 +26,8 @@ import { bills, userAccounts } from './fixtures/wallet';
 import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
+  couriers,
+  traces,
   memberships,
   orderReceipts,
   partnerOrders,
@@ -83,6 +85,8 @@ const seeds = {
   userCoupons,
   pickupShops,
   goodsOrders,
+  couriers,
+  traces,
   partnerOrders,
   orderReceipts,
 };
