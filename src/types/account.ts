@@ -86,3 +86,8 @@ export interface Bill {
   status?: string | number;
   createTime?: string;
 }
+
+/** The member's points (`creditsLogList`). */
+export interface PointSummary {
+  currentPoint?: number | string;
+}
