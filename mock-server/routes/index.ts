@@ -24,5 +24,6 @@ import './profile';
 import './settings';
 import './promote';
 import './wallet';
+import './dict';
 import './onboarding';
 import '../socket';
