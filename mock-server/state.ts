@@ -29,7 +29,7 @@ import { catalogueGoods } from './fixtures/catalogue';
 import { hotelOrders, hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
-import { bills, userAccounts } from './fixtures/wallet';
+import { alipayAccounts, bankAccounts, bills, deptBills, userAccounts } from './fixtures/wallet';
 import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
@@ -91,6 +91,9 @@ const seeds = {
   promotedHotels,
   userAccounts,
   bills,
+  deptBills,
+  alipayAccounts,
+  bankAccounts,
   contractTemplates,
   hotelApplications,
   memberships,

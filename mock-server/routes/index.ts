@@ -25,5 +25,6 @@ import './profile';
 import './settings';
 import './promote';
 import './wallet';
+import './dict';
 import './onboarding';
 import '../socket';

@@ -91,3 +91,15 @@ export interface Bill {
 export interface PointSummary {
   currentPoint?: number | string;
 }
+
+/** A payout account of the member: Alipay or bank, each kind its own server resource. */
+export interface PayoutAccount {
+  id?: string | number;
+  /** The holder's legal name. */
+  name?: string;
+  alipayAccount?: string;
+  bankName?: string;
+  bankCode?: string;
+  bankNo?: string;
+  isDefault?: boolean;
+}
