@@ -26,6 +26,5 @@ import './profile';
 import './settings';
 import './promote';
 import './wallet';
-import './dict';
 import './onboarding';
 import '../socket';
