@@ -19,6 +19,8 @@ import {
   hotelFavourites,
   hotelFootprints,
   pointSummaries,
+  pointBills,
+  memberLevels,
 } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods, seckillSessions } from './fixtures/seckill';
@@ -69,6 +71,8 @@ const seeds = {
   couponReceipts,
   hotelUserCoupons,
   pointSummaries,
+  pointBills,
+  memberLevels,
   favourites,
   footprints,
   hotelFavourites,
