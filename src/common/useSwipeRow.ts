@@ -22,6 +22,8 @@ export function useSwipeRow() {
   /** The row drawn as sliding back. */
   const oldIndex = ref<number | null>(null);
   let stopped = true;
+  /** The last touch moved sideways or scrolled: the click it ends in is no tap. */
+  let moved = false;
   let start = { x: 0, y: 0 };
   const pointers = new Set<number>();
 
@@ -38,6 +40,7 @@ export function useSwipeRow() {
     if (!p) return;
     start = p;
     stopped = false;
+    moved = false;
   }
 
   function touchMove(index: number, e: SwipeEvent): void {
@@ -48,6 +51,7 @@ export function useSwipeRow() {
     const dx = p.x - start.x;
     const dy = p.y - start.y;
     if (Math.abs(dx) < MIN_MOVE) return;
+    moved = true;
     if (Math.abs(dy) > Math.abs(dx)) {
       stopped = true;
       return;
@@ -64,11 +68,14 @@ export function useSwipeRow() {
     else if (!e || e.touches.length === 0) pointers.clear();
   }
 
+  /** Whether the click that ends the last touch is a tap on the row. */
+  const isTap = (): boolean => !moved;
+
   /** After a removal: no row open, none closing. */
   function clear(): void {
     theIndex.value = null;
     oldIndex.value = null;
   }
 
-  return { theIndex, oldIndex, touchStart, touchMove, touchEnd, clear };
+  return { theIndex, oldIndex, touchStart, touchMove, touchEnd, clear, isTap };
 }
