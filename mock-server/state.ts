@@ -23,7 +23,13 @@ import { hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
 import { userAccounts } from './fixtures/wallet';
-import { contractTemplates, hotelApplications } from './fixtures/onboarding';
+import {
+  contractTemplates,
+  hotelApplications,
+  merchantApplications,
+  merchantCategories,
+  processConfigs,
+} from './fixtures/onboarding';
 import {
   goodsOrders,
   memberships,
@@ -76,6 +82,9 @@ const seeds = {
   userAccounts,
   contractTemplates,
   hotelApplications,
+  merchantApplications,
+  merchantCategories,
+  processConfigs,
   memberships,
   userCoupons,
   pickupShops,

@@ -8,7 +8,8 @@ import { failWith, nativeError, okMsg, reasonOf } from './errors';
 import { implSlot } from './slot';
 import { registerTempFile, resolveTempFile } from './tempFiles';
 
-export { resolveTempFile };
+/** A picked file kept under a temp path, as the pickers hand them out (a widget's own file input). */
+export { registerTempFile, resolveTempFile };
 
 export type SourceType = 'album' | 'camera';
 
