@@ -47,13 +47,8 @@ describe('goods purchase', () => {
   it('chooses a SKU, adds it to the cart, then buys it at once', async () => {
     const { page, context } = await signedInPhone(browser());
     await openGoods(page, 1003, '纯棉扎染T恤');
-    if (process.env.E2E_SHOTS) await page.screenshot({ path: '/tmp/goods-shot-1.png', fullPage: false });
 
     await goods(page).getByRole('button', { name: '加入购物车' }).click();
-    if (process.env.E2E_SHOTS) {
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: '/tmp/goods-shot-2.png' });
-    }
     await chooseRedM(page);
     await expect.poll(() => toasts(page)).toContain('添加购物车成功');
     const [save] = await mockLog('/mch/mchShoppingCart/save');
@@ -120,6 +115,21 @@ describe('goods purchase', () => {
     await goods(page).getByRole('button', { name: '加入购物车' }).click();
     await expect.poll(() => sheet(page).count()).toBe(1);
     expect(await login.isVisible()).toBe(false);
+    await context.close();
+  });
+
+  it('draws the share poster from the file service and saves it', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openGoods(page, 1005, '玫瑰鲜花饼');
+    await goods(page).locator('.pd-action', { hasText: '生成海报' }).click();
+    const poster = goods(page).locator('.pd-poster-card img');
+    await expect.poll(() => poster.count(), { timeout: 5000 }).toBe(1);
+    expect(await poster.getAttribute('src')).toMatch(/^blob:/);
+    expect(await poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const download = page.waitForEvent('download');
+    await goods(page).getByRole('button', { name: '保存下载' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
+    await expect.poll(() => toasts(page)).toContain('保存成功');
     await context.close();
   });
 });

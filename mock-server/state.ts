@@ -13,7 +13,7 @@ import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { coupons, couponReceipts } from './fixtures/coupons';
-import { favourites, footprints } from './fixtures/memberData';
+import { favourites, footprints, hotelFavourites, hotelFootprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods } from './fixtures/seckill';
 import { groupons, wholesaleRights } from './fixtures/groupons';
@@ -66,6 +66,8 @@ const seeds = {
   couponReceipts,
   favourites,
   footprints,
+  hotelFavourites,
+  hotelFootprints,
   evaluations,
   seckillGoods,
   groupons,

@@ -24,6 +24,7 @@ export interface EnvSettings {
   /** Contract-view pages the back end links to: one address or several separated by ",". */
   VITE_CONTRACT_VIEW_URL?: string;
   VITE_HOTEL_PLACEHOLDER?: string;
+  VITE_APPLE_MAPS_HOST?: string;
 }
 
 const LOCAL_BACKEND = 'http://127.0.0.1:3100';
@@ -75,3 +76,8 @@ export const webViewHosts: readonly string[] = Object.freeze(
 /** Picture of a hotel without a main photo, on the hotel lists and pages. */
 export const hotelPlaceholder: string =
   settings.VITE_HOTEL_PLACEHOLDER?.trim() || $mConfig.assetsPath + '/hotel-placeholder.png';
+
+/** Host of the Apple Maps web link that hotel navigation opens on iOS. */
+export const appleMapsHost: string = (
+  settings.VITE_APPLE_MAPS_HOST?.trim() || 'https://maps.apple.com'
+).replace(/\/+$/, '');

@@ -2,11 +2,12 @@
 // before the entry page opens. A refusal confirmed a second time ends the app.
 import { closeDialog, showConfirmDialog } from 'vant';
 import type { PrivacyPromptConfig } from '@/config/privacyPrompt';
+import { PRIVACY_ACCEPTED_KEY } from '@/config/privacyPromptVersion';
 import { getStorageSync, setStorageSync } from './storage';
 import { exitApp } from './system';
 import { holdOverlay } from './backKey';
 
-const ACCEPTED_KEY = 'shellPrivacyPromptVersion';
+const ACCEPTED_KEY = PRIVACY_ACCEPTED_KEY;
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,14 +1,18 @@
 // Boots the shell: back key, the Android privacy prompt at first start, then
 // the entry page with the launch query.
 import { entryPage } from '@/config/pageTable';
+import { PRIVACY_ACCEPTED_KEY, PRIVACY_PROMPT_VERSION } from '@/config/privacyPromptVersion';
 import { installBackKey, launchQuery } from './backKey';
 import { reLaunch } from './navigation';
+import { getStorageSync } from './storage';
 import { getSystemInfoSync } from './system';
 import { afterFirstScreen } from './splash';
 import { loadUiWidgets } from './ui';
 
-// Android only, so the prompt and its text load only there.
+// Android only, and only while this version is not accepted: the prompt, its
+// text and its dialog load only then.
 async function androidPrivacyPrompt(): Promise<boolean> {
+  if (getStorageSync(PRIVACY_ACCEPTED_KEY) === PRIVACY_PROMPT_VERSION) return true;
   const [{ runPrivacyPrompt }, { privacyPromptConfig }] = await Promise.all([
     import('./privacyPrompt'),
     import('@/config/privacyPrompt'),

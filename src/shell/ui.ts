@@ -142,16 +142,24 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 export const actionSheetState = reactive({
   show: false,
   items: [] as string[],
+  title: '',
+  cancelText: '取消',
   resolve: null as ((r: { tapIndex: number } | { cancel: true }) => void) | null,
   release: null as (() => void) | null,
 });
 
 export function showActionSheet(opts: {
   itemList: string[];
+  /** A line above the entries. */
+  title?: string;
+  /** The cancel entry's text, "取消" unless given. */
+  cancelText?: string;
 }): Promise<{ tapIndex: number } | { cancel: true }> {
   if (actionSheetState.resolve) answerActionSheet({ cancel: true });
   return new Promise((resolve) => {
     actionSheetState.items = opts.itemList;
+    actionSheetState.title = opts.title ?? '';
+    actionSheetState.cancelText = opts.cancelText || '取消';
     actionSheetState.resolve = resolve;
     actionSheetState.show = true;
     actionSheetState.release = holdOverlay(() => answerActionSheet({ cancel: true }), {
