@@ -32,6 +32,8 @@ import {
 } from './fixtures/onboarding';
 import {
   goodsOrders,
+  couriers,
+  traces,
   memberships,
   orderReceipts,
   partnerOrders,
@@ -91,6 +93,8 @@ const seeds = {
   userCoupons,
   pickupShops,
   goodsOrders,
+  couriers,
+  traces,
   partnerOrders,
   orderReceipts,
 };

@@ -68,6 +68,7 @@ export {
   cropSquare,
   registerTempFile,
   resolveTempFile,
+  releaseTempFile,
   setMediaImplementation,
   type SourceType,
   type ChooseImageOptions,

@@ -6,10 +6,10 @@ import { showActionSheet } from '../ui';
 import { holdOverlay } from '../backKey';
 import { failWith, nativeError, okMsg, reasonOf } from './errors';
 import { implSlot } from './slot';
-import { registerTempFile, resolveTempFile } from './tempFiles';
+import { registerTempFile, releaseTempFile, resolveTempFile } from './tempFiles';
 
-/** A picked file kept under a temp path, as the pickers hand them out (a widget's own file input). */
-export { registerTempFile, resolveTempFile };
+/** `registerTempFile`: a picked file kept under a temp path, as the pickers hand them out (a widget's own file input). */
+export { registerTempFile, resolveTempFile, releaseTempFile };
 
 export type SourceType = 'album' | 'camera';
 
