@@ -32,11 +32,11 @@ describe('catalogues', () => {
     ['basicApi', basicApi, 25],
     ['setApi', setApi, 18],
     ['userApi', userApi, 69],
-    ['productApi', productApi, 50],
+    ['productApi', productApi, 52],
     ['marketingApi', marketingApi, 43],
     ['merchantApi', merchantApi, 5],
     ['orderApi', orderApi, 25],
-    ['hotelApi', hotelApi, 5],
+    ['hotelApi', hotelApi, 7],
     ['imApi', imApi, 5],
   ])('%s has %i names, all frozen paths', (_name, api, size) => {
     expect(Object.keys(api)).toHaveLength(size);
