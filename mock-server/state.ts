@@ -34,7 +34,6 @@ import {
   contractTemplates,
   hotelApplications,
   merchantApplications,
-  merchantCategories,
   processConfigs,
 } from './fixtures/onboarding';
 import {
@@ -99,7 +98,6 @@ const seeds = {
   contractTemplates,
   hotelApplications,
   merchantApplications,
-  merchantCategories,
   processConfigs,
   memberships,
   userCoupons,

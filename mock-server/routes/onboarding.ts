@@ -155,17 +155,6 @@ api.post('/act/task/audit', (req) => {
   return ok(undefined, result === 2 ? '审批已通过' : '已驳回');
 });
 
-api.get('/system/dict/data/type', (req) => {
-  const kind = text(fields(req).dictType);
-  if (kind !== 'merchant_classify') return [];
-  return db.merchantCategories.map((dictValue, i) => ({
-    dictValue,
-    dictLabel: dictValue,
-    dictSort: i,
-    dictType: kind,
-  }));
-});
-
 function merchantFields(body: unknown): Partial<MerchantApplicationRecord> {
   const out: Record<string, unknown> = isRecord(body) ? { ...body } : {};
   for (const k of ['status', 'createTime', 'createBy', 'id'] as const) delete out[k];
