@@ -12,7 +12,14 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
-import { coupons, couponReceipts, hotelUserCoupons } from './fixtures/coupons';
+import {
+  coupons,
+  couponDetails,
+  couponReceipts,
+  hotelUserCoupons,
+  moreOffers,
+  walletCoupons,
+} from './fixtures/coupons';
 import {
   favourites,
   footprints,
@@ -29,7 +36,7 @@ import { catalogueGoods } from './fixtures/catalogue';
 import { hotelOrders, hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
-import { userAccounts } from './fixtures/wallet';
+import { alipayAccounts, bankAccounts, bills, deptBills, userAccounts } from './fixtures/wallet';
 import {
   contractTemplates,
   hotelApplications,
@@ -70,10 +77,11 @@ const seeds = {
   goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
-  coupons,
+  coupons: [...coupons, ...moreOffers],
   couponReceipts,
   hotelUserCoupons,
   pointSummaries,
+  couponDetails,
   favourites,
   footprints,
   hotelFavourites,
@@ -95,12 +103,16 @@ const seeds = {
   fans,
   promotedHotels,
   userAccounts,
+  bills,
+  deptBills,
+  alipayAccounts,
+  bankAccounts,
   contractTemplates,
   hotelApplications,
   merchantApplications,
   processConfigs,
   memberships,
-  userCoupons,
+  userCoupons: [...userCoupons, ...walletCoupons],
   pickupShops,
   goodsOrders,
   couriers,

@@ -2,6 +2,7 @@
 import { fields } from '../http';
 import { api } from '../router';
 import { merchantCategories } from '../fixtures/onboarding';
+import { labelledDictionaries } from '../fixtures/dict';
 
 const dictionaries: Record<string, readonly string[]> = {
   merchant_classify: merchantCategories,
@@ -10,11 +11,8 @@ const dictionaries: Record<string, readonly string[]> = {
 
 api.get('/system/dict/data/type', (req) => {
   const type = String(fields(req).dictType ?? '');
-  return (dictionaries[type] ?? []).map((dictValue, i) => ({
-    dictCode: i + 1,
-    dictSort: i + 1,
-    dictLabel: dictValue,
-    dictValue,
-    dictType: type,
-  }));
+  const rows =
+    labelledDictionaries[type] ??
+    (dictionaries[type] ?? []).map((dictValue) => ({ dictLabel: dictValue, dictValue }));
+  return rows.map((row, i) => ({ dictCode: i + 1, dictSort: i + 1, ...row, dictType: type }));
 });

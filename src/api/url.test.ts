@@ -31,7 +31,7 @@ describe('catalogues', () => {
     ['authApi', authApi, 23],
     ['basicApi', basicApi, 25],
     ['setApi', setApi, 18],
-    ['userApi', userApi, 69],
+    ['userApi', userApi, 71],
     ['productApi', productApi, 52],
     ['marketingApi', marketingApi, 43],
     ['merchantApi', merchantApi, 5],
