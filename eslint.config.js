@@ -50,7 +50,17 @@ const pageRules = pageAreas.flatMap((area) =>
 );
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e*/**', 'node_modules/**', 'src/gen/**', 'public/**', 'test-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e*/**',
+      'dist-bench/**',
+      'node_modules/**',
+      'src/gen/**',
+      'public/**',
+      'test-results/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -1,5 +1,5 @@
 // Debian's Chromium, found on PATH or in CHROMIUM_PATH; never a downloaded browser.
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './chromium';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { LoginReply } from '../src/store/types';
@@ -9,18 +9,6 @@ export const MOCK_PORT = Number(process.env.E2E_MOCK_PORT ?? 3199);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4199);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 export const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // not under this name; try the next
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({

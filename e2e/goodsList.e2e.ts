@@ -48,7 +48,10 @@ describe('goods list', () => {
     await page.waitForTimeout(150);
     expect(await page.locator('.rf-product-card').count()).toBeLessThanOrEqual(60);
 
-    const card = list.locator('.rf-product-card').last();
+    // Back at the top, where no scrolling moves the card under the tap.
+    await body.evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(200);
+    const card = list.locator('.rf-product-col-0 .rf-product-card').first();
     const name = (await card.locator('.rf-product-name').textContent())?.trim();
     await card.click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/product/product');

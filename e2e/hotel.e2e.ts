@@ -1,7 +1,17 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
-import { mockLog, onPage, openApp, resetMock, shell, signedInPhone, stack, useBrowser } from './browser';
+import {
+  MOCK_URL,
+  mockLog,
+  onPage,
+  openApp,
+  resetMock,
+  shell,
+  signedInPhone,
+  stack,
+  useBrowser,
+} from './browser';
 
 const browser = useBrowser();
 beforeEach(() => resetMock());
@@ -19,7 +29,7 @@ async function locateAtGreenLake(page: Page): Promise<void> {
 }
 
 describe('hotel booking', () => {
-  it('finds hotels around the member, narrows the search and opens a hotel', async () => {
+  it('finds hotels around the member, narrows the search, opens a hotel and books a room', async () => {
     const { page, context } = await signedInPhone(browser());
     await openApp(page);
     await locateAtGreenLake(page);
@@ -75,17 +85,53 @@ describe('hotel booking', () => {
       hotelName: '',
     });
 
-    // A row opens the details route with the hotel and the search.
+    // A row opens the hotel's details for the searched dates.
     const row = results.locator('.hotel-screen-row').first();
-    const hotelId = await row.getAttribute('data-hotel');
+    const hotelId = (await row.getAttribute('data-hotel'))!;
     await row.click();
-    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/index/hotel/hotel-details');
+    const DETAILS = 'pages/index/hotel/hotel-details';
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(DETAILS);
     const options = (await page.evaluate('window.__shell.stack().at(-1).options')) as Record<string, string>;
     expect(options.hotelId).toBe(hotelId);
     expect(JSON.parse(options.search)).toMatchObject({
       address: '上海',
       currentRangeStartDate: start,
       currentRangeEndDate: end,
+      roomNum: 1,
+      adultNum: 1,
+      children: 0,
+    });
+
+    // The room rows carry the stand-in's night prices of the first searched night.
+    const details = onPage(page, DETAILS);
+    await expect.poll(() => details.locator('[data-room]').count()).toBeGreaterThan(1);
+    const qs = new URLSearchParams({ hotelId, startDate: start, endDate: end, pageSize: '40' });
+    const nightly = (await (
+      await fetch(`${MOCK_URL}/api/hotel/hotelRoomCategoryStatus/list?${qs}`)
+    ).json()) as {
+      rows: { roomCategoryId: string; currentPrice: number }[];
+    };
+    const firstRoom = (await details.locator('[data-room]').first().getAttribute('data-room'))!;
+    const expected = nightly.rows.find((r) => r.roomCategoryId === firstRoom)!.currentPrice;
+    await expect
+      .poll(() => details.locator('[data-room]').first().locator('[data-test="room-price"]').textContent())
+      .toBe('¥' + expected);
+    expect((await mockLog('/hotel/hotelRoomCategory/rest')).at(-1)!.query).toMatchObject({
+      hotelId,
+      startDate: start,
+      endDate: end,
+    });
+
+    // Booking the room type opens the reservation form with the stay.
+    await details.locator('[data-room]').first().locator('[data-test="book"]').click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/order/create/reserve-room');
+    const reserve = (await page.evaluate('window.__shell.stack().at(-1).options')) as Record<string, string>;
+    expect(JSON.parse(reserve.hotel)).toEqual({
+      hotelId,
+      houseId: firstRoom,
+      startDate: start,
+      endDate: end,
+      dateNum: 2,
       roomNum: 1,
       adultNum: 1,
       children: 0,

@@ -3,6 +3,7 @@ import {
   mockLog,
   onPage,
   openApp,
+  openRoute,
   resetMock,
   signedInPhone,
   sim,
@@ -15,6 +16,9 @@ const browser = useBrowser();
 beforeEach(() => resetMock());
 
 const ORDER = 'pages/order/create/order';
+const SHOP_ORDER = 'pages/order/shopOrder';
+/** The stand-in numbers an order after its time and id. */
+const orderNoOf = (id: string) => new RegExp(`订单号：MO\\d+${id}`);
 
 describe('goods checkout and payment', () => {
   it('settles a cart row, picks another address, submits, pays with Alipay and lands on the goods order list', async () => {
@@ -65,6 +69,54 @@ describe('goods checkout and payment', () => {
     expect((await mockLog('/pay/appPay/checkPay')).map((e) => e.query)).toEqual([
       { orderId: payCall.query.orderId, payType: 'alipay' },
     ]);
+
+    // The goods order list opens on "待发货" with the new order first.
+    const orders = onPage(page, SHOP_ORDER);
+    await expect.poll(() => orders.locator('.shop-order-tab.current').textContent()).toContain('待发货');
+    const card = orders.locator('[data-test="order-card"]').first();
+    await expect.poll(() => card.textContent()).toMatch(orderNoOf(payCall.query.orderId));
+    expect(await card.textContent()).toContain('待发货');
+    expect((await mockLog('/mch/mchOrder/listOfMe')).at(-1)?.query).toEqual({
+      pageNum: '1',
+      status: '待发货',
+    });
+    await context.close();
+  });
+
+  it('with the provider cancelled, the order stays under "待付款" with its count-down', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    await openRoute(page, '/pages/product/product?id=1022');
+    const goods = onPage(page, 'pages/product/product');
+    await expect.poll(() => goods.locator('.pd-title').textContent()).toContain('鲜花饼');
+    await goods.getByRole('button', { name: '立即购买' }).click();
+    const sheet = goods.locator('.rf-attr-content');
+    // A goods of one specification may still ask for the count in the sheet.
+    await expect
+      .poll(async () => (await sheet.count()) > 0 || (await stack(page)).at(-1) === ORDER)
+      .toBe(true);
+    if (await sheet.count()) await sheet.getByRole('button', { name: '完成' }).click();
+    const order = onPage(page, ORDER);
+    await expect.poll(() => order.locator('[data-test="address"]').textContent()).toContain('张美丽');
+    await order.locator('[data-test="submit"]').click();
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('pages/user/money/pay');
+    const pay = onPage(page, 'pages/user/money/pay');
+    await expect.poll(() => pay.locator('[data-test="amount"]').count()).toBe(1);
+    await sim(page, (s) => s.payment.cancel());
+    await pay.locator('[data-test="confirm"]').click();
+    await expect.poll(async () => (await mockLog('/pay/appPay/orderStr')).length).toBe(1);
+    const [payCall] = await mockLog('/pay/appPay/orderStr');
+    expect(await stack(page).then((s) => s.at(-1))).toBe('pages/user/money/pay');
+
+    await openRoute(page, '/pages/order/shopOrder?state=0');
+    const orders = onPage(page, SHOP_ORDER);
+    await expect.poll(() => orders.locator('.shop-order-tab.current').textContent()).toContain('待付款');
+    const card = orders.locator('[data-test="order-card"]').first();
+    await expect.poll(() => card.textContent()).toMatch(orderNoOf(payCall.query.orderId));
+    const timer = card.locator('[role="timer"]');
+    expect(await timer.count()).toBe(1);
+    // 30 minutes ahead, shown without a day field.
+    expect(await timer.textContent()).toMatch(/^\s*(00:29:\d\d|00:30:00)\s*$/);
     await context.close();
   });
 });

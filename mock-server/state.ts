@@ -14,7 +14,7 @@ import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { extraMerchants, shopFans } from './fixtures/merchants';
 import { coupons, couponReceipts } from './fixtures/coupons';
-import { favourites, footprints } from './fixtures/memberData';
+import { favourites, footprints, hotelFavourites, hotelFootprints } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods, seckillSessions } from './fixtures/seckill';
 import { rightsGoods } from './fixtures/rights';
@@ -63,6 +63,8 @@ const seeds = {
   couponReceipts,
   favourites,
   footprints,
+  hotelFavourites,
+  hotelFootprints,
   evaluations,
   seckillGoods,
   seckillSessions,

@@ -15,5 +15,9 @@ for (const w of globalWidgets) app.component(w.name, w.component);
 installLocale(app);
 // 5. The root with its store; the launch step runs as it mounts.
 installStore(app);
-app.mount('#app');
-void startShell();
+// Evaluating the entry chunk, mounting the root and starting the shell each
+// take a task of their own, so none runs long on a slow phone.
+setTimeout(() => {
+  app.mount('#app');
+  setTimeout(() => void startShell());
+});

@@ -13,8 +13,10 @@ api.get('/market/marketOrderEvaluate/list', (req) => {
       (e) =>
         (hotel === undefined || e.isHotel === hotel) &&
         same('deptId', e.deptId) &&
-        same('goodsId', e.goodsId),
+        same('goodsId', e.goodsId) &&
+        same('hotelId', e.hotelId),
     )
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
-  return page(rows, req);
+  // The hotel reviews answer with code 0, as the real back end does for them.
+  return f.hotelId === undefined ? page(rows, req) : { ...page(rows, req), code: 0 };
 });

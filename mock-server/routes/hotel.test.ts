@@ -86,3 +86,36 @@ describe('rooms and nightly prices', () => {
     expect((await get('/hotel/hotelRoomCategory/get/H1-R2')).name).toBe('豪华双床房');
   });
 });
+
+describe('hotel favourites, footprints and reviews', () => {
+  async function call(method: string, path: string, token: string, body?: unknown) {
+    const res = await fetch(mock.url + '/api' + path, {
+      method,
+      headers: { token, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  it('keeps a member favourite per hotel and records footprints', async () => {
+    const { seededToken } = await import('../testing');
+    const token = seededToken();
+    expect((await call('GET', '/system/sysUserFavourite/getByHotelId?hotelId=H1', token)).data).toBeNull();
+    expect((await call('POST', '/system/sysUserFavourite/insert?hotelId=H1', token)).code).toBe(0);
+    expect((await call('GET', '/system/sysUserFavourite/getByHotelId?hotelId=H1', token)).data).toMatchObject(
+      {
+        hotelId: 'H1',
+      },
+    );
+    expect((await call('POST', '/system/sysUserFavourite/remove?hotelIds=H1', token, {})).code).toBe(0);
+    expect((await call('GET', '/system/sysUserFavourite/getByHotelId?hotelId=H1', token)).data).toBeNull();
+    expect((await call('POST', '/system/sysUserHistory/insert?hotelId=H1', token)).code).toBe(200);
+    expect((await call('GET', '/system/sysUserFavourite/getByHotelId?hotelId=H1', '')).code).toBe(401);
+  });
+
+  it('lists a hotel review with code 0 and the count of all', async () => {
+    const reply = await get('/market/marketOrderEvaluate/list', { pageNum: 1, pageSize: 1, hotelId: 'H1' });
+    expect([reply.code, reply.rows.length, reply.total]).toEqual([0, 1, 3]);
+    expect(reply.rows[0]).toMatchObject({ facility: 5, roomCategoryName: '高级大床房' });
+  });
+});

@@ -1,5 +1,5 @@
-// What a member keeps of the mall: favourite goods, footprints and memberships at merchants.
-import { fields, record } from '../http';
+// What a member keeps of the mall and of hotels: favourites, footprints and memberships at merchants.
+import { fields, ok, record } from '../http';
 import { api } from '../router';
 import { currentMember, requireMember } from '../sessions';
 import { db } from '../state';
@@ -43,6 +43,7 @@ api.post('/system/sysUserFavourite/remove', (req) => {
   const { userId } = requireMember(req);
   const ids = new Set(String(req.query.hotelIds ?? '').split(','));
   db.favourites = db.favourites.filter((f) => f.userId !== userId || !ids.has(String(f.topicId)));
+  db.hotelFavourites = db.hotelFavourites.filter((f) => f.userId !== userId || !ids.has(f.hotelId));
   return record({}, '取消成功', 0);
 });
 
@@ -53,4 +54,30 @@ api.get('/system/sysMembershipConfig/getMineByMchId', (req) => {
   if (!found) return { code: 200, msg: '查询成功' };
   const { userId: _owner, ...shown } = found;
   return record(shown, '查询成功');
+});
+
+const hotelIdOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
+
+// The member's favourite record of a hotel under `data`, or null when it is none.
+api.get('/system/sysUserFavourite/getByHotelId', (req) => {
+  const { userId } = requireMember(req);
+  const hotelId = hotelIdOf(fields(req).hotelId);
+  return ok(db.hotelFavourites.find((f) => f.userId === userId && f.hotelId === hotelId) ?? null);
+});
+
+api.post('/system/sysUserFavourite/insert', (req) => {
+  const { userId } = requireMember(req);
+  const hotelId = hotelIdOf(req.query.hotelId);
+  if (!db.hotels.some((h) => h.hotelId === hotelId)) return record({}, '酒店不存在', 500);
+  if (!db.hotelFavourites.some((f) => f.userId === userId && f.hotelId === hotelId))
+    db.hotelFavourites.unshift({ userId, hotelId, createTime: now() });
+  return record({}, '收藏成功', 0);
+});
+
+api.post('/system/sysUserHistory/insert', (req) => {
+  const { userId } = requireMember(req);
+  const hotelId = hotelIdOf(req.query.hotelId);
+  if (!hotelId) return record({}, '参数错误', 500);
+  db.hotelFootprints.unshift({ userId, hotelId, createTime: now() });
+  return record({});
 });

@@ -1,9 +1,12 @@
-// Goods orders: pickup shops, freight, order creation and the order record.
-import { fail, isRecord, ok, record, type MockRequest } from '../http';
+// Goods orders: pickup shops, freight, order creation, the order record and
+// the member's order list with its close, remove and receipt calls.
+import { fail, isRecord, ok, page, record, type MockRequest } from '../http';
+import { control } from '../control';
 import { api } from '../router';
 import { requireMember } from '../sessions';
 import { db, nextId } from '../state';
 import type { GoodsOrderSeed } from '../fixtures/orders';
+import type { GoodsOrder } from '../../src/types/order';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown) => {
@@ -122,4 +125,78 @@ api.get('/mch/mchOrder/get/:id', (req) => {
   if (!order) return fail('订单不存在');
   const { userId: _owner, ...shown } = order;
   return record(shown);
+});
+
+/** The member's orders as the lists show them, newest first, without the owner. */
+function shown(o: GoodsOrderSeed): GoodsOrder {
+  const { userId: _owner, ...rest } = o;
+  return rest;
+}
+
+const flag = (v: unknown) => (text(v) === '' ? undefined : text(v) === 'true' || text(v) === '1');
+
+// The member's goods orders: by status, "评价" asks completed orders not yet
+// evaluated, the after-sales list those with a refund on any line.
+api.get('/mch/mchOrder/listOfMe', (req) => {
+  const member = requireMember(req);
+  const status = text(req.query.status);
+  const evaluated = flag(req.query.isEvaluated);
+  const refunding = flag(req.query.isRefunding);
+  const rows = db.goodsOrders
+    .filter((o) => o.userId === member.userId)
+    .filter((o) => !status || o.status === status)
+    .filter((o) => evaluated === undefined || (o.isEvaluated === true || o.isEvaluated === '1') === evaluated)
+    .filter((o) => !refunding || o.goodsItems.some((l) => l.refundInfo))
+    .sort((a, b) => Number(b.id) - Number(a.id))
+    .map(shown);
+  return page(rows, req);
+});
+
+/** The member's orders named by `ids` ("1,2"), or a failure text when one is not theirs. */
+function ownOrders(req: MockRequest): GoodsOrderSeed[] | string {
+  const member = requireMember(req);
+  const ids = text(req.query.ids).split(',').filter(Boolean);
+  const found = ids.map((id) =>
+    db.goodsOrders.find((o) => String(o.id) === id && o.userId === member.userId),
+  );
+  return ids.length && found.every(Boolean) ? (found as GoodsOrderSeed[]) : '订单不存在';
+}
+
+/** Moves the orders of `ids` from one status, all or none. */
+function move(req: MockRequest, from: string, act: (o: GoodsOrderSeed) => void, msg: string) {
+  const orders = ownOrders(req);
+  if (typeof orders === 'string') return fail(orders);
+  if (orders.some((o) => o.status !== from)) return fail(`只有${from}的订单可以操作`);
+  orders.forEach(act);
+  return ok(undefined, msg);
+}
+
+api.post('/mch/mchOrder/close', (req) => move(req, '待付款', (o) => (o.status = '已关闭'), '订单已取消'));
+
+api.post('/mch/mchOrder/confirmReceive', (req) =>
+  move(req, '已发货', (o) => (o.status = '已完成'), '已确认收货'),
+);
+
+api.post('/mch/mchOrder/remove', (req) =>
+  move(req, '已关闭', (o) => db.goodsOrders.splice(db.goodsOrders.indexOf(o), 1), '订单已删除'),
+);
+
+// Volume check: `count` more orders of the seeded member, all shipped.
+control.post('/orders/bulk', (req) => {
+  const count = Math.min(
+    Math.max(Number((req.body as { count?: unknown } | undefined)?.count) || 0, 0),
+    2000,
+  );
+  const template = db.goodsOrders.find((o) => o.id === 5004)!;
+  let id = nextId(db.goodsOrders, 'id');
+  for (let i = 0; i < count; i++, id++) {
+    const copy = structuredClone(template);
+    copy.id = id;
+    copy.orderNo = `MO2026BULK${String(id).padStart(6, '0')}`;
+    copy.goodsItems = copy.goodsItems
+      .slice(0, 1 + (i % 3))
+      .map((l, n) => ({ ...l, id: id * 10 + n + 1, orderId: id }));
+    db.goodsOrders.push(copy);
+  }
+  return ok({ count });
 });

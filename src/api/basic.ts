@@ -1,6 +1,6 @@
 // Favourites, footprints, dictionary, districts, recharge, account removal,
 // the common "/wren-mart/v1/" endpoints and the file service.
-import { $mConfig } from '@/config/env';
+import { FILE_DOWNLOAD, FILE_PREVIEW, FILE_UPLOAD } from './files';
 
 export const basicApi = Object.freeze({
   collectCreate: '/system/sysUserFavourite/insert',
@@ -32,10 +32,10 @@ export const basicApi = Object.freeze({
   versionsIndex: '/app-versions/versions/index',
   pickupPointIndex: '/wren-mart/v1/common/pickup-point/index',
   // Whole addresses on the file service, not under `baseUrl`.
-  fileUpload: $mConfig.fileUrl + '/file/upload',
+  fileUpload: FILE_UPLOAD,
   /** Picture address prefix; use `thumbnailUrl`, which handles an empty id. */
-  fileDownload: $mConfig.fileUrl + '/file/thumbnail?id=',
-  filePreview: $mConfig.fileUrl + '/file/getByIds?ids=',
+  fileDownload: FILE_DOWNLOAD,
+  filePreview: FILE_PREVIEW,
 } as const);
 
 // Service telephones, feedback, delivery addresses and invoice titles.

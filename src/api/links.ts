@@ -2,7 +2,7 @@
 // on the operator's web host. None of them goes through the HTTP client.
 import { $mConfig } from '@/config/env';
 import { $mAssetsPath } from '@/config/assets';
-import { basicApi } from './basic';
+import { FILE_DOWNLOAD } from './files';
 
 export type ThumbSize = 'small' | 'medium' | 'large';
 export type ThumbQuality = 'medium' | 'high';
@@ -21,7 +21,7 @@ export interface ThumbOptions {
 export function thumbnailUrl(id: string | number | null | undefined, opts: ThumbOptions = {}): string {
   const text = id === null || id === undefined ? '' : String(id).trim();
   if (!text) return opts.fallback ?? $mAssetsPath.errorImage;
-  let url = basicApi.fileDownload + encodeURIComponent(text);
+  let url = FILE_DOWNLOAD + encodeURIComponent(text);
   if (opts.size) url += '&size=' + opts.size;
   if (opts.quality) url += '&quality=' + opts.quality;
   return url;

@@ -19,6 +19,8 @@ export interface RequestConfig {
   upload?: { filePath: string; name: string; formData?: Record<string, string> };
   /** Set by a client that sends a request again (after a token refresh). */
   replayed?: boolean;
+  /** How often it was sent again because its token had been replaced meanwhile. */
+  staleReplays?: number;
   /** Integers beyond 2^53 in the reply are kept as decimal text (64-bit ids). */
   exactInts?: boolean;
 }
@@ -80,22 +82,35 @@ function parseJson(text: string): unknown {
 }
 
 export class Request {
-  private defaults: DefaultConfig = { baseUrl: '', header: {}, timeout: REQUEST_TIMEOUT };
-  private onRequest: OnRequest | null = null;
-  private onRequestError: OnError | null = null;
-  private onResponse: OnResponse | null = null;
-  private onResponseError: OnError | null = null;
-
-  readonly interceptor = {
-    request: (onRequest?: OnRequest, onError?: OnError): void => {
-      this.onRequest = onRequest ?? null;
-      this.onRequestError = onError ?? null;
-    },
-    response: (onResponse?: OnResponse, onError?: OnError): void => {
-      this.onResponse = onResponse ?? null;
-      this.onResponseError = onError ?? null;
-    },
+  // Declared here, set in the constructor: field initialisers would add a
+  // helper to the entry chunk at the build's language level.
+  declare private defaults: DefaultConfig;
+  declare private onRequest: OnRequest | null;
+  declare private onRequestError: OnError | null;
+  declare private onResponse: OnResponse | null;
+  declare private onResponseError: OnError | null;
+  declare readonly interceptor: {
+    request: (onRequest?: OnRequest, onError?: OnError) => void;
+    response: (onResponse?: OnResponse, onError?: OnError) => void;
   };
+
+  constructor() {
+    this.defaults = { baseUrl: '', header: {}, timeout: REQUEST_TIMEOUT };
+    this.onRequest = null;
+    this.onRequestError = null;
+    this.onResponse = null;
+    this.onResponseError = null;
+    this.interceptor = {
+      request: (onRequest, onError) => {
+        this.onRequest = onRequest ?? null;
+        this.onRequestError = onError ?? null;
+      },
+      response: (onResponse, onError) => {
+        this.onResponse = onResponse ?? null;
+        this.onResponseError = onError ?? null;
+      },
+    };
+  }
 
   /** `fn` receives the default configuration and returns it with `baseUrl` and `header` set. */
   setConfig(fn: (defaults: DefaultConfig) => DefaultConfig): void {

@@ -1,5 +1,6 @@
 // The privacy prompt the Android shell shows at first start, before any page.
 import { hostPageUrl } from '@/api/links';
+import { PRIVACY_PROMPT_VERSION } from './privacyPromptVersion';
 
 export interface PrivacyPromptConfig {
   version: string;
@@ -17,7 +18,7 @@ const privacyPolicy = (): string => `[《隐私政策》](${hostPageUrl('/agree/
 
 export function privacyPromptConfig(): PrivacyPromptConfig {
   return {
-    version: '1.0.0',
+    version: PRIVACY_PROMPT_VERSION,
     title: '服务协议和隐私政策',
     message:
       '\u3000\u3000请你务必审慎阅读、充分理解“服务协议”和“隐私政策”各条款，包括但不限于：为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能。\n' +

@@ -1,9 +1,29 @@
 // Title bar, pull-down and scrolling of the page on top.
-import { topPage } from './navigation';
+import { topPage, type PageEntry, type TitleButtonStyle } from './navigation';
 
-export function setNavigationBarTitle(o: { title: string }): void {
-  const top = topPage.value;
-  if (top) top.title.value = o.title;
+/** The title of the page on top, or of `page` (a reply may come after another page opened above it). */
+export function setNavigationBarTitle(
+  o: { title: string },
+  page: PageEntry | undefined = topPage.value,
+): void {
+  if (page) page.title.value = o.title;
+}
+
+/**
+ * Restyles a title-bar button (a favourite mark turning red) of the page on
+ * top, or of `page`: a reply may come after another page opened above it.
+ */
+export function setTitleButtonStyle(
+  o: { index: number } & TitleButtonStyle,
+  page: PageEntry | undefined = topPage.value,
+): void {
+  const top = page;
+  if (!top) return;
+  const { index, ...style } = o;
+  top.buttonStyles.value = {
+    ...top.buttonStyles.value,
+    [index]: { ...top.buttonStyles.value[index], ...style },
+  };
 }
 
 export function setNavigationBarColor(o: { frontColor: string; backgroundColor: string }): void {

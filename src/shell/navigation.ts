@@ -29,6 +29,13 @@ export interface ShareContent {
   imageUrl?: string;
 }
 
+/** A title-bar button's look set at run time; absent fields keep the route table's. */
+export interface TitleButtonStyle {
+  glyph?: string;
+  colour?: string;
+  width?: number;
+}
+
 export interface PageEntry {
   readonly id: number;
   /** Path without the leading "/", as pages compare it. */
@@ -40,6 +47,8 @@ export interface PageEntry {
   $vm: Record<string, unknown> | null;
   readonly title: Ref<string | null>;
   readonly barColors: Ref<{ frontColor: string; backgroundColor: string } | null>;
+  /** Title-bar buttons restyled at run time, by their index. */
+  readonly buttonStyles: Ref<Record<number, TitleButtonStyle>>;
   readonly refreshing: Ref<boolean>;
   readonly hooks: HookTable;
   mounted: boolean;
@@ -115,6 +124,7 @@ export function createEntry(row: RouteRow, query: Query): PageEntry {
     $vm: null,
     title: ref(initialTitle(row)),
     barColors: ref(null),
+    buttonStyles: ref({}),
     refreshing: ref(false),
     hooks: emptyHooks(),
     mounted: false,

@@ -54,6 +54,31 @@ export interface OrderCreateReply {
   msg?: string;
 }
 
+/** A line's refund record; `status` 0 待处理, 1 通过, 2 确认退款, -1 拒绝退款, -2 已取消退款. */
+export interface GoodsRefundInfo {
+  id: RecordId;
+  status: number;
+  /** "仅退款" or "退货退款". */
+  refundType?: string;
+  refundReason?: string;
+  refundExplain?: string;
+  refundAmount?: number;
+  actualRefundAmount?: number;
+  refundImg?: string;
+  refundExpressCompanyId?: RecordId;
+  refundExpressNo?: string;
+  refundReceiverPhoneNo?: string;
+  orderGoodsId?: RecordId;
+  [field: string]: unknown;
+}
+
+/** The parcel that carries a line, as the tracking page asks for it. */
+export interface GoodsLogisticsInfo {
+  logisticsId?: RecordId;
+  logisticsNo?: string;
+  [field: string]: unknown;
+}
+
 /** One line of a stored goods order. */
 export interface GoodsOrderLine {
   id: RecordId;
@@ -65,20 +90,45 @@ export interface GoodsOrderLine {
   quantity: number;
   price: number;
   actualAmount: number;
+  /** 0 money only, 1 money plus points, 2 money or points, 3 points only. */
   pointRule: number;
   usePoint: number;
+  /** "1" marks a gift line. */
+  gift_flag?: string;
+  /** The line's own status; per-line controls show only while it is set (not empty, not 0). */
+  status?: number | string | null;
+  refundInfo?: GoodsRefundInfo | null;
+  logisticsInfo?: GoodsLogisticsInfo | null;
 }
 
-/** A goods order as `orderInfo` returns it (fields at the top level of the reply). */
+/** The store of an order. */
+export interface GoodsOrderMerchant {
+  shopName?: string;
+  /** File id. */
+  shopLogo?: string;
+  /** Percent. */
+  taxRate?: number | string;
+}
+
+/** A promotion applied to an order. */
+export interface GoodsOrderMarketing {
+  marketing_name?: string;
+  marketing_type?: string;
+  discount_money?: number | string;
+  give_point?: number | string;
+}
+
+/** A goods order as `shopOrderList` rows and `orderInfo` return it (fields at the top level of the reply). */
 export interface GoodsOrder {
   id: RecordId;
   orderNo: string;
-  /** A status text: "待付款", "待发货", … */
+  /** A status text: "待付款", "待发货", "已发货", "已完成", "已关闭". */
   status: string;
   /** Local time "YYYY-MM-DD HH:mm:ss" at which an unpaid order lapses. */
   timeExpire: string;
   createTime: string;
   deptId: RecordId;
+  mchInfo?: GoodsOrderMerchant | null;
   goodsItems: GoodsOrderLine[];
   /** Yuan; empty when the order has none, then `shareAmount` stands for it. */
   actualPayment: number | string | null;
@@ -86,15 +136,26 @@ export interface GoodsOrder {
   payAmount?: number | null;
   payType?: string;
   usePoint: number;
+  /** True once evaluated; the detail also reads "1" and "0". */
+  isEvaluated?: boolean | string | number | null;
+  /** "contact,mobile,region,street". */
   receiveInfo?: string;
   deliveryMethod?: string;
   buyerMsg?: string;
+  coupon?: unknown;
   couponAmount?: number;
   memberDiscountAmount?: number;
   goodsTotalAmount?: number;
   freightAmount?: number;
+  invoice?: { type?: number | string; title?: string; content?: string } | null;
   invoiceTaxAmount?: number;
   userInvoiceId?: RecordId;
+  company_name?: string;
+  payment_explain?: string;
+  point?: number;
+  point_money?: number;
+  marketingDetail?: GoodsOrderMarketing[] | null;
+  logItems?: { action?: string; createTime?: string }[] | null;
 }
 
 /** Pay types as the back end names them. */

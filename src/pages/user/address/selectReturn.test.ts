@@ -38,7 +38,8 @@ vi.mock('@/shell/pageModules', async () => {
 
 /** Waits for the shell to load a page chunk, its request to be answered and the view to follow. */
 async function settle(until: () => boolean): Promise<void> {
-  const end = Date.now() + 3000;
+  // The page below is a real page loaded lazily, slow to compile on a busy machine.
+  const end = Date.now() + 10_000;
   while (!until() && Date.now() < end) {
     await new Promise((r) => setTimeout(r, 5));
     await nextTick();
@@ -131,7 +132,7 @@ describe.each(cases)('$name in select mode', (c) => {
     await settle(() => getCurrentPages().length === 1);
     expect(below.fields[c.field].value).toEqual(c.rows[1]);
     expect(getCurrentPages()[0].$vm![c.field]).toEqual(c.rows[1]);
-  });
+  }, 20_000);
 
   it('the edit icon opens the editor with the row id and selects nothing', async () => {
     await openOverBelow();
@@ -145,5 +146,5 @@ describe.each(cases)('$name in select mode', (c) => {
     expect(getCurrentPages()[2].options).toEqual({ type: 'edit', id: String(c.rows[0].id) });
     expect(below.fields[c.field].value).toBeNull();
     await navigateBack();
-  });
+  }, 20_000);
 });

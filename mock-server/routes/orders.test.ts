@@ -1,0 +1,48 @@
+// @vitest-environment node
+// The member's goods order list on the stand-in: filters, and the calls that move a seeded order.
+import { describe, expect, it } from 'vitest';
+import { findMemberByMobile } from '../members';
+import { issueLogin } from '../sessions';
+import { useMockServer } from '../testing';
+
+const mock = useMockServer({ reset: true });
+const token = () => issueLogin(findMemberByMobile('13800000000')!, 'app').token as string;
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(mock.url + (path.startsWith('/__') ? path : '/api' + path), {
+    method,
+    headers: { token: token(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+const list = async (q: string) =>
+  ((await call('GET', '/mch/mchOrder/listOfMe?' + q)).rows as { id: number; status: string }[]).map(
+    (o) => o.id,
+  );
+
+describe('goods order list', () => {
+  it('filters by status, by not yet evaluated and by a refund on any line', async () => {
+    expect(await list('pageNum=1&status=')).toEqual([5007, 5006, 5005, 5004, 5003, 5002, 5001]);
+    expect(await list('pageNum=1&status=已完成&isEvaluated=false')).toEqual([5005]);
+    expect(await list('pageNum=1&isRefunding=true')).toEqual([5006, 5005, 5004, 5003]);
+    const reply = await call('GET', '/mch/mchOrder/listOfMe?pageNum=1');
+    expect(reply.rows[0].userId).toBeUndefined();
+  });
+
+  it('closes an unpaid order, removes a closed one and receives a shipped one, each only from its status', async () => {
+    expect((await call('POST', '/mch/mchOrder/close?ids=5004')).code).toBe(500);
+    expect((await call('POST', '/mch/mchOrder/close?ids=5002')).code).toBe(200);
+    expect((await call('POST', '/mch/mchOrder/remove?ids=5002')).code).toBe(200);
+    expect((await call('POST', '/mch/mchOrder/confirmReceive?ids=5004')).code).toBe(200);
+    expect(await list('status=已关闭')).toEqual([5007]);
+    expect(await list('status=已完成')).toEqual([5006, 5005, 5004]);
+    expect((await call('POST', '/mch/mchOrder/remove?ids=99')).code).toBe(500);
+  });
+
+  it('adds orders in bulk for the volume check', async () => {
+    await call('POST', '/__control/orders/bulk', { count: 250 });
+    const reply = await call('GET', '/mch/mchOrder/listOfMe?pageNum=26');
+    expect([reply.total, reply.rows.length]).toEqual([257, 7]);
+  });
+});

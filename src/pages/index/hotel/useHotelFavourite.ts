@@ -1,0 +1,77 @@
+// A hotel among the member's favourites, shown by the title bar's third
+// button, and the share of the app's invitation page; the hotel details and
+// selling-points pages both use it.
+import { ref, type Ref } from 'vue';
+import { setTitleButtonStyle, usePage } from '@/shell';
+import { $http } from '@/common/http';
+import { $mHelper, log } from '@/common/helper';
+import { $mSettingConfig } from '@/common/settings';
+import { basicApi } from '@/api/basic';
+import { promoteShareUrl } from '@/api/links';
+import { withIds } from '@/api/url';
+import { $mStore } from '@/store';
+
+/** The favourite button's place among the title-bar buttons, and its two glyphs. */
+export const FAVOURITE_BUTTON = 2;
+export const GLYPH_OFF = '\ue736';
+export const GLYPH_ON = '\ue6c5';
+
+/** A favourite-state reply with any content (beside `code` and `msg`) means the hotel is a favourite. */
+export function holdsContent(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return !!reply;
+  const { code: _code, msg: _msg, data, ...rest } = reply as Record<string, unknown>;
+  if (data !== undefined && data !== null && data !== '') {
+    return typeof data !== 'object' || Object.keys(data as object).length > 0;
+  }
+  return Object.keys(rest).length > 0;
+}
+
+export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string) {
+  const page = usePage();
+  const collectStatus = ref(false);
+
+  function setStatus(on: boolean): void {
+    collectStatus.value = on;
+    setTitleButtonStyle(
+      { index: FAVOURITE_BUTTON, glyph: on ? GLYPH_ON : GLYPH_OFF, colour: on ? 'red' : undefined },
+      page,
+    );
+  }
+
+  async function readStatus(): Promise<void> {
+    const reply = await $http.get(basicApi.collectStatus, { hotelId: hotelId() });
+    if (holdsContent(reply)) setStatus(true);
+  }
+
+  async function collectionPage(): Promise<void> {
+    if (!hasLogin.value) return;
+    const id = hotelId();
+    try {
+      if (collectStatus.value) {
+        await $http.post(withIds(basicApi.removeCollect, 'hotelIds', id), {});
+        setStatus(false);
+        $mHelper.toast('恭喜您, 取消收藏成功!');
+        return;
+      }
+      const reply = await $http.postNotBody<{ code?: unknown }>(basicApi.collectCreate, { hotelId: id });
+      if (Number(reply?.code) !== 0) return;
+      setStatus(true);
+      $mHelper.toast('恭喜您, 酒店收藏成功!');
+    } catch (e) {
+      // The HTTP client has shown why; the mark stays as it was.
+      log('favourite not changed', e);
+    }
+  }
+
+  function share(): void {
+    if (!hasLogin.value) {
+      $mHelper.toast('请先登录');
+      return;
+    }
+    const { appName, appLogo } = $mSettingConfig;
+    const code = String($mStore.userInfo?.promoteCode ?? '');
+    void $mHelper.handleAppShare(promoteShareUrl(code), appName, '欢迎来到' + appName, appLogo);
+  }
+
+  return { collectStatus, readStatus, collectionPage, share };
+}
