@@ -13,7 +13,14 @@ import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
 import { extraMerchants, shopFans } from './fixtures/merchants';
-import { coupons, couponReceipts, hotelUserCoupons } from './fixtures/coupons';
+import {
+  coupons,
+  couponDetails,
+  couponReceipts,
+  hotelUserCoupons,
+  moreOffers,
+  walletCoupons,
+} from './fixtures/coupons';
 import {
   favourites,
   footprints,
@@ -67,10 +74,11 @@ const seeds = {
   goodsTypes,
   merchants: [...merchants, ...extraMerchants],
   shopFans,
-  coupons,
+  coupons: [...coupons, ...moreOffers],
   couponReceipts,
   hotelUserCoupons,
   pointSummaries,
+  couponDetails,
   favourites,
   footprints,
   hotelFavourites,
@@ -95,7 +103,7 @@ const seeds = {
   contractTemplates,
   hotelApplications,
   memberships,
-  userCoupons,
+  userCoupons: [...userCoupons, ...walletCoupons],
   pickupShops,
   goodsOrders,
   couriers,
