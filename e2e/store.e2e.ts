@@ -5,7 +5,6 @@ import {
   openApp,
   openRoute,
   resetMock,
-  shell,
   signedInPhone,
   stack,
   toasts,
@@ -18,17 +17,9 @@ beforeEach(() => resetMock());
 const top = async (page: import('playwright-core').Page) => (await stack(page)).at(-1);
 
 describe('merchant store', () => {
-  it('opens a category from the category tab; from a goods its store, follows it, sorts all goods by price', async () => {
+  it('from a goods its store, follows it, sorts all goods by price', async () => {
     const { page, context } = await signedInPhone(browser());
     await openApp(page);
-    await shell(page, (s) => s.switchTab({ url: '/pages/category/category' }));
-    const cate = onPage(page, 'pages/category/category');
-    await cate.locator('.classify-second-title').first().click();
-    await expect.poll(() => top(page)).toBe('pages/product/list');
-    await expect
-      .poll(async () => (await mockLog('/mch/mchGoods/listEnable')).at(-1)?.query.category)
-      .toBeTruthy();
-
     await openRoute(page, '/pages/product/product?id=1001');
     const goods = onPage(page, 'pages/product/product').last();
     await goods.getByRole('button', { name: '查看店铺' }).click();

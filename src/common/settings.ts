@@ -70,9 +70,8 @@ export function makeSettings(env: SettingEnv): SettingConfig {
     isOpenScan: flag(env.VITE_IS_OPEN_SCAN, true),
     styleCateType: oneOf(
       env.VITE_STYLE_CATE_TYPE,
-      ['one_two_three_cover', 'one_two_three_text', 'one_two_product'],
-      // The tree with pictures: "one_two_product" draws no tree at all.
-      'one_two_three_cover',
+      ['one_two_product', 'one_two_three_cover', 'one_two_three_text'],
+      'one_two_product',
     ),
     styleLoginType: oneOf(env.VITE_STYLE_LOGIN_TYPE, ['one', 'two'], 'two'),
     styleType: text(env.VITE_STYLE_TYPE, ''),

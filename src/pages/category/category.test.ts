@@ -10,6 +10,10 @@ import categoryPage from './category.vue';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
 vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/common/settings', async (orig) => {
+  const m = await orig<typeof import('@/common/settings')>();
+  return { ...m, $mSettingConfig: { ...m.$mSettingConfig, styleCateType: 'one_two_three_cover' } };
+});
 vi.mock('@/common/router', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) } };
