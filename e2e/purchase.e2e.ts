@@ -118,6 +118,80 @@ describe('goods purchase', () => {
     await context.close();
   });
 
+  it('logs in, adds a SKU to the cart, finds it under its merchant, raises it and settles it', async () => {
+    const { page, context } = await phone(browser());
+    await openGoods(page, 1003, '纯棉扎染T恤');
+    await goods(page).getByRole('button', { name: '加入购物车' }).click();
+    const login = page.locator('.login-popup');
+    await expect.poll(() => login.isVisible()).toBe(true);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __shellSim: { oauth: { succeed(v: { code: string }): void } } }
+      ).__shellSim.oauth.succeed({ code: 'bound' }),
+    );
+    await login.getByText('微信一键授权').click();
+    await expect.poll(() => login.isVisible()).toBe(false);
+    await goods(page).getByRole('button', { name: '加入购物车' }).click();
+    await chooseRedM(page);
+    await expect.poll(() => toasts(page)).toContain('添加购物车成功');
+
+    await page.evaluate(() =>
+      (
+        window as unknown as { __shell: { switchTab(o: { url: string }): Promise<unknown> } }
+      ).__shell.switchTab({
+        url: '/pages/cart/cart',
+      }),
+    );
+    const cart = onPage(page, 'pages/cart/cart');
+    await cart.locator('.cart-row').first().waitFor();
+    // The new row is the last one: scroll the windowed list down to it.
+    const row = cart.locator('.cart-row', { hasText: '纯棉扎染T恤' }).filter({ hasText: '红色' });
+    const body = cart.locator('.shell-page-body');
+    for (let i = 0; i < 20 && !(await row.count()); i++) {
+      await body.evaluate((el) => el.scrollBy(0, 400));
+      await page.waitForTimeout(50);
+    }
+    await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    // The nearest merchant line above it in the mounted part of the list.
+    const lines = await cart
+      .locator('.rf-virtual-list-row')
+      .evaluateAll((els) =>
+        els.map((el) => ({ head: !!el.querySelector('.cart-group-head'), text: el.textContent ?? '' })),
+      );
+    const at = lines.findIndex((l) => l.text.includes('纯棉扎染T恤') && l.text.includes('红色'));
+    expect(
+      lines
+        .slice(0, at)
+        .reverse()
+        .find((l) => l.head)?.text,
+    ).toContain('彩云服饰');
+
+    await row.locator('.van-stepper__plus').click();
+    await expect.poll(() => toasts(page)).toContain('已修改');
+    const [update] = await mockLog('/mch/mchShoppingCart/update');
+    expect(update.body).toMatchObject({ goodsId: 1003, quantity: 2, sku: 'K1' });
+    await expect.poll(() => row.locator('input').inputValue()).toBe('2');
+
+    await row.locator('.cart-check').click();
+    await cart.getByText('结算(1)').click();
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('pages/order/create/order');
+    const options = await page.evaluate(
+      () =>
+        (window as unknown as { __shell: { stack(): { options: Record<string, string> }[] } }).__shell
+          .stack()
+          .at(-1)!.options,
+    );
+    const record = JSON.parse(options.data);
+    expect(Object.keys(record)).toEqual(['shopId', 'type', 'data']);
+    expect(record).toMatchObject({
+      // The merchant carries the goods of its block's first row.
+      shopId: [{ id: 203, shopName: '彩云服饰', deptId: 203, goodsId: 1028 }],
+      type: 'cart',
+      data: [{ goodsId: 1003, sku: 'K1', quantity: 2, checked: true, goodsInfo: { id: 1003 } }],
+    });
+    await context.close();
+  });
+
   it('draws the share poster from the file service and saves it', async () => {
     const { page, context } = await signedInPhone(browser());
     await openGoods(page, 1005, '玫瑰鲜花饼');

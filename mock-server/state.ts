@@ -26,6 +26,8 @@ import { userAccounts } from './fixtures/wallet';
 import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
+  couriers,
+  traces,
   memberships,
   orderReceipts,
   partnerOrders,
@@ -82,6 +84,8 @@ const seeds = {
   userCoupons,
   pickupShops,
   goodsOrders,
+  couriers,
+  traces,
   partnerOrders,
   orderReceipts,
 };

@@ -23,7 +23,7 @@ const list = async (q: string) =>
 
 describe('goods order list', () => {
   it('filters by status, by not yet evaluated and by a refund on any line', async () => {
-    expect(await list('pageNum=1&status=')).toEqual([5007, 5006, 5005, 5004, 5003, 5002, 5001]);
+    expect(await list('pageNum=1&status=')).toEqual([5008, 5007, 5006, 5005, 5004, 5003, 5002, 5001]);
     expect(await list('pageNum=1&status=已完成&isEvaluated=false')).toEqual([5005]);
     expect(await list('pageNum=1&isRefunding=true')).toEqual([5006, 5005, 5004, 5003]);
     const reply = await call('GET', '/mch/mchOrder/listOfMe?pageNum=1');
@@ -43,6 +43,46 @@ describe('goods order list', () => {
   it('adds orders in bulk for the volume check', async () => {
     await call('POST', '/__control/orders/bulk', { count: 250 });
     const reply = await call('GET', '/mch/mchOrder/listOfMe?pageNum=26');
-    expect([reply.total, reply.rows.length]).toEqual([257, 7]);
+    expect([reply.total, reply.rows.length]).toEqual([258, 8]);
+  });
+
+  it('withdraws only a pending refund and applies an invoice title to an unpaid order once', async () => {
+    expect((await call('POST', '/mch/mchOrderRefund/cancel?ids=9102')).code).toBe(500);
+    expect((await call('POST', '/mch/mchOrderRefund/cancel?ids=9101')).code).toBe(200);
+    const line = (await call('GET', '/mch/mchOrder/get/5003')).goodsItems[1];
+    expect(line.refundInfo.status).toBe(-2);
+    const apply = (id: number) =>
+      call('POST', '/mch/mchOrder/applyInvoice', {
+        id,
+        userInvoiceId: 1,
+        invoiceType: '公司',
+        invoiceTaxAmount: 3.84,
+      });
+    expect((await apply(5004)).code).toBe(500);
+    expect((await apply(5002)).code).toBe(200);
+    expect(await call('GET', '/mch/mchOrder/get/5002')).toMatchObject({
+      userInvoiceId: 1,
+      invoiceTaxAmount: 3.84,
+    });
+  });
+
+  it('traces a parcel by courier and number; a return parcel only with the receiver', async () => {
+    const trace = (q: string) => call('GET', '/mch/mchLogisticsInfo/getByLogisticsIdAndNo?' + q);
+    const out = await trace('logisticsId=3&logisticsNo=YT1234567890');
+    expect([out.data.nu, out.data.data.length, out.logisticsInfo.companyName]).toEqual([
+      'YT1234567890',
+      3,
+      '圆通速递',
+    ]);
+    expect((await trace('logisticsId=3&logisticsNo=YT7788990011')).data).toBeNull();
+    expect((await trace('logisticsId=3&logisticsNo=YT7788990011&receiverPhoneNo=13800000000')).data.nu).toBe(
+      'YT7788990011',
+    );
+    expect((await trace('logisticsId=5&logisticsNo=JD0099887766')).logisticsInfo).toEqual({
+      id: 5,
+      companyName: '',
+      cover: '',
+      remark: '',
+    });
   });
 });

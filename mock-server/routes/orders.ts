@@ -1,6 +1,6 @@
 // Goods orders: pickup shops, freight, order creation, the order record and
 // the member's order list with its close, remove and receipt calls.
-import { fail, isRecord, ok, page, record, type MockRequest } from '../http';
+import { fail, fields, isRecord, ok, page, record, type MockRequest } from '../http';
 import { control } from '../control';
 import { api } from '../router';
 import { requireMember } from '../sessions';
@@ -199,4 +199,71 @@ control.post('/orders/bulk', (req) => {
     db.goodsOrders.push(copy);
   }
   return ok({ count });
+});
+
+/** The line of the member's order that holds refund `id`. */
+function refundLine(req: MockRequest, id: string) {
+  const member = requireMember(req);
+  for (const o of db.goodsOrders) {
+    if (o.userId !== member.userId) continue;
+    const line = o.goodsItems.find((l) => l.refundInfo && String(l.refundInfo.id) === id);
+    if (line) return line;
+  }
+  return undefined;
+}
+
+// Withdraws a pending refund.
+api.post('/mch/mchOrderRefund/cancel', (req) => {
+  const line = refundLine(req, text(req.query.ids));
+  if (!line?.refundInfo) return fail('退款申请不存在');
+  if (Number(line.refundInfo.status) !== 0) return fail('该退款已处理，不能取消');
+  line.refundInfo.status = -2;
+  return ok(undefined, '取消成功');
+});
+
+// Applies an invoice title to an unpaid order and records its tax.
+api.post('/mch/mchOrder/applyInvoice', (req) => {
+  const body = fields(req);
+  const order = ownGoodsOrder(req, body.id);
+  if (!order) return fail('订单不存在');
+  if (order.status !== '待付款') return fail('只有待付款的订单可以申请开票');
+  const title = db.invoiceTitles.find(
+    (t) => String(t.id) === text(body.userInvoiceId) && t.userId === order.userId,
+  );
+  const tax = num(body.invoiceTaxAmount);
+  if (!title || !Number.isFinite(tax) || tax < 0) return fail('发票信息有误');
+  order.userInvoiceId = title.id;
+  order.invoiceTaxAmount = tax;
+  order.invoice = {
+    type: title.invoiceType === '公司' ? 1 : 2,
+    title: title.invoiceHeader,
+    content: '商品明细',
+  };
+  return ok(undefined, '申请成功');
+});
+
+// The couriers a return can be sent with.
+api.get('/mch/mchLogistics/listAllEnable', (req) => {
+  requireMember(req);
+  return { code: 200, msg: '查询成功', rows: db.couriers, total: db.couriers.length };
+});
+
+// A parcel's trace; a return parcel answers only with the receiver's mobile.
+api.get('/mch/mchLogisticsInfo/getByLogisticsIdAndNo', (req) => {
+  requireMember(req);
+  const id = num(req.query.logisticsId);
+  const no = text(req.query.logisticsNo);
+  if (!Number.isFinite(id) || !no) return fail('物流参数有误');
+  const courier = db.couriers.find((c) => c.id === id);
+  const trace = db.traces.find((t) => t.logisticsId === id && t.logisticsNo === no);
+  const known =
+    trace && (!trace.receiverPhoneNo || trace.receiverPhoneNo === text(req.query.receiverPhoneNo));
+  const logisticsInfo = courier ?? null;
+  if (!known) return { code: 200, msg: '暂无物流信息', data: null, logisticsInfo };
+  const data = {
+    nu: trace.logisticsNo,
+    routeInfo: { to: trace.to },
+    data: trace.entries.map((e) => ({ time: e.time, ftime: e.time, context: e.context })),
+  };
+  return { code: 200, msg: '查询成功', data, logisticsInfo };
 });

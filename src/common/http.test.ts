@@ -286,3 +286,70 @@ describe('token refresh', () => {
     expect(ui.toasts).toEqual(['无权访问']);
   });
 });
+
+describe('late 401s after a refresh', () => {
+  /**
+   * A back end that rotates the pair on refresh: "rt-old" works once; every 401 for an
+   * expired token comes back after its own delay, so some arrive after the refresh.
+   */
+  function rotatingSession(delayOf: (i: number) => number) {
+    let live = 'at-old-expired';
+    let refreshToken = 'rt-old';
+    let n = 0;
+    answer(async (o) => {
+      if (path(o) === authApi.refreshToken) {
+        if ((o.data as { refreshToken: string }).refreshToken !== refreshToken)
+          return reply(401, { code: 401, msg: '刷新令牌已失效' });
+        refreshToken = 'rt-' + ++n;
+        live = 'at-' + n;
+        return reply(200, { code: 200, token: live, refreshToken });
+      }
+      const token = o.header!.token;
+      if (token === live) return reply(200, { code: 200, data: path(o) });
+      const i = Number(path(o).slice(2));
+      await new Promise((r) => setTimeout(r, delayOf(i)));
+      return reply(401, { code: 401, msg: '登录已过期' });
+    });
+  }
+
+  it.each([
+    ['50 replies spread over 400 ms', 50, (i: number) => i * 8],
+    ['50 replies spread over 2 s', 50, (i: number) => i * 40],
+    ['50 replies in reverse order', 50, (i: number) => (50 - i) * 20],
+  ])('%s: one refresh, every request resolved, no toast', async (_case, count, delayOf) => {
+    vi.useFakeTimers();
+    try {
+      rotatingSession(delayOf);
+      const http = createHttp();
+      const results = Array.from({ length: count }, (_, i) => http.get('/r' + i));
+      await vi.advanceTimersByTimeAsync(3000);
+      await expect(Promise.all(results)).resolves.toHaveLength(count);
+      expect(sent().filter((o) => path(o) === authApi.refreshToken)).toHaveLength(1);
+      expect([ui.toasts, ui.modals]).toEqual([[], []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends a request refused with a replaced token again at most twice', async () => {
+    vi.useFakeTimers();
+    try {
+      rotatingSession(() => 10);
+      const http = createHttp();
+      const first = http.get('/r0');
+      await vi.advanceTimersByTimeAsync(50);
+      await first;
+      // Each answer finds the stored token replaced again (another login meanwhile).
+      net.request.mockImplementation(async () => {
+        setStorageSync('accessToken', 'at-' + Math.random());
+        return reply(401, { code: 401, msg: '登录已过期' });
+      });
+      const late = http.get('/r1').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(await late).toEqual({ code: 401, msg: '登录已过期' });
+      expect(sent().filter((o) => path(o) === '/r1')).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,7 +1,10 @@
 // `$http`: the one client of the back end. It adds the device and session
 // headers, turns every reply into its body or a rejection with a toast, and
 // hides an expired access token by refreshing it once and sending the
-// waiting requests again.
+// waiting requests again. Each request remembers the token it carried: a 401
+// for a token that a refresh has already replaced is sent again with the
+// current one, so late answers never start a second refresh (the server
+// rotates the pair, and a second refresh would void the first one's token).
 import { getStorageSync, removeStorageSync, showModal, getSystemInfoSync } from '@/shell/core';
 import { $mConfig } from '@/config/env';
 import { StorageKey } from '@/config/keys';
@@ -19,6 +22,9 @@ const FIXED_TEXTS: Record<number, string> = {
   405: '当前操作不被允许',
   429: '请求过多，先休息一下吧',
 };
+
+/** A request refused with a token replaced meanwhile is sent again at most this often. */
+export const MAX_STALE_REPLAYS = 2;
 
 /** Shown for a request that got no answer (no network, time-out). */
 export const UNANSWERED_TEXT = '网络异常，请稍后再试';
@@ -160,13 +166,18 @@ export function createHttp(endpoints: Endpoints = $mConfig): Request {
       sessionExpired();
       return Promise.reject(msgOf(body));
     }
-    // Refused again with a fresh token: another refresh would not help.
-    if (config.replayed) {
+    if (refreshing) return new Promise((resolve, reject) => queue.push({ config, resolve, reject }));
+    const sentWith = config.header.token;
+    const current = String(getStorageSync<string>(StorageKey.accessToken) || '');
+    // Its token was replaced after it left: the current one needs no refresh.
+    const stale = !!current && sentWith !== undefined && sentWith !== current;
+    const replays = config.staleReplays ?? 0;
+    // Refused again with a fresh token, or too often with replaced ones: another try would not help.
+    if (stale ? replays >= MAX_STALE_REPLAYS : config.replayed) {
       toast(msgOf(body) || FALLBACK_ERROR_TEXT);
       return Promise.reject(body);
     }
-    if (refreshing) return new Promise((resolve, reject) => queue.push({ config, resolve, reject }));
-    return refreshAndReplay(config);
+    return stale ? http.request({ ...replay(config), staleReplays: replays + 1 }) : refreshAndReplay(config);
   }
 
   const replay = (config: RequestConfig): RequestConfig => ({

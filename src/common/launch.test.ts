@@ -63,6 +63,14 @@ vi.mock('@/shell/ui', () => ({
 
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
+// The Android privacy prompt's answer, held back while a test keeps it pending.
+const consent = vi.hoisted(() => ({ pending: false, accept: () => {} }));
+vi.mock('@/shell/privacyGate', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  whenPrivacyAccepted: () =>
+    consent.pending ? new Promise<void>((resolve) => (consent.accept = resolve)) : Promise.resolve(),
+}));
+
 const NOTIFY = $mConstDataConfig.notifyIndex;
 const CART = $mConstDataConfig.cartIndex;
 const badge = (i: number) => tabBar.items[i].badge;
@@ -144,6 +152,33 @@ describe('update prompt', () => {
 });
 
 describe('launch', () => {
+  it('sends nothing and opens no socket before the privacy prompt is accepted, then goes on in order', async () => {
+    const { refreshToken } = signIn();
+    setStorageSync('refreshToken', refreshToken);
+    $mStore.$reset();
+    setSimulatedPlatform('android');
+    const checkVersion = vi.fn(async () => ({ hasUpdate: false }));
+    setUpdateImplementation({ checkVersion });
+    consent.pending = true;
+    try {
+      const launched = onLaunch();
+      await sleep(150);
+      expect([await control('/log'), socketStatus().connections, checkVersion.mock.calls]).toEqual([
+        [],
+        [],
+        [],
+      ]);
+      consent.accept();
+      await launched;
+      await bound();
+      const sent = ((await control('/log')) as { path: string }[]).map((e) => e.path);
+      expect(sent.slice(0, 2)).toEqual(['/api/auth/verifyRefreshToken', '/api/IM/chatWindow/listOfMe']);
+      expect(checkVersion).toHaveBeenCalledOnce();
+    } finally {
+      consent.pending = false;
+    }
+  });
+
   it('without a refresh token restores the badges, recounts and binds the stored member', async () => {
     signIn({ cartNum: 2, notifyNum: 0 });
     setWindows([{ unReadNum: 0 }]);

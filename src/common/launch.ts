@@ -13,6 +13,7 @@ import {
   navigateTo,
   setTabBarItem,
   setTabBarStyle,
+  whenPrivacyAccepted,
 } from '@/shell/core';
 import { checkVersion, getUpdateManager } from '@/shell/native/update';
 import { createPushMessage, onPushMessage, type PushMessage } from '@/shell/native/push';
@@ -127,12 +128,16 @@ export function initPush(): void {
   });
 }
 
-/** The launch, step by step; a refresh-token check that fails stops it before the badges. */
+/**
+ * The launch, step by step; a refresh-token check that fails stops it before the badges.
+ * Nothing is sent, and no socket opened, before the Android privacy prompt is accepted.
+ */
 export async function onLaunch(): Promise<void> {
   updataManager();
   initData();
-  const refreshToken = getStorageSync<string>(StorageKey.refreshToken);
   void initSystemInfo();
+  await whenPrivacyAccepted();
+  const refreshToken = getStorageSync<string>(StorageKey.refreshToken);
   if (refreshToken) {
     try {
       await handleVerifyRefreshToken(String(refreshToken));

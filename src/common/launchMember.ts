@@ -25,7 +25,7 @@ const CHAT_ROUTE = 'pages/marketing/privateChat/privateChat';
 const PROFILE_PATH = '/pages/profile/profile';
 
 /** Unread notifications plus unread chat messages, on the messages tab. */
-export async function dealUnReadNum(): Promise<void> {
+async function countUnread(): Promise<void> {
   const stored = getStorageSync<unknown>(StorageKey.notifyMsg);
   let count = 0;
   if (Array.isArray(stored) && stored.length) {
@@ -44,6 +44,27 @@ export async function dealUnReadNum(): Promise<void> {
   count += windowsUnread(windows);
   $mStore.setChatNum(count);
   showMessagesBadge(count);
+}
+
+let unreadRun: Promise<void> | null = null;
+let unreadNext: Promise<void> | null = null;
+
+/**
+ * Recounts the unread badge. One count runs at a time and at most one more
+ * waits behind it, however many pushes ask meanwhile: the waiting one is sent
+ * after the running one has answered, so the newest count is always the last
+ * applied (and 200 pushes cause two requests, not 200).
+ */
+export function dealUnReadNum(): Promise<void> {
+  if (!unreadRun) {
+    unreadRun = countUnread().finally(() => (unreadRun = null));
+    return unreadRun;
+  }
+  unreadNext ??= unreadRun.then(() => {
+    unreadNext = null;
+    return dealUnReadNum();
+  });
+  return unreadNext;
 }
 
 async function signedInElsewhere(): Promise<void> {

@@ -19,6 +19,8 @@ export interface RequestConfig {
   upload?: { filePath: string; name: string; formData?: Record<string, string> };
   /** Set by a client that sends a request again (after a token refresh). */
   replayed?: boolean;
+  /** How often it was sent again because its token had been replaced meanwhile. */
+  staleReplays?: number;
   /** Integers beyond 2^53 in the reply are kept as decimal text (64-bit ids). */
   exactInts?: boolean;
 }

@@ -2,15 +2,16 @@ import { describe, it, expect } from 'vitest';
 import { makeSettings } from './settings';
 
 describe('$mSettingConfig', () => {
-  it('has the nineteen keys with their defaults', () => {
+  it('has the twenty keys with their defaults', () => {
     const s = makeSettings({});
-    expect(Object.keys(s)).toHaveLength(19);
+    expect(Object.keys(s)).toHaveLength(20);
     expect(s).toMatchObject({
       appName: 'Marvoli商城',
       styleType: '',
       closeLogin: false,
       appServiceType: '1',
       styleLoginType: 'two',
+      courierHotline: '95311',
     });
   });
 

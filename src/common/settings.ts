@@ -17,6 +17,8 @@ export interface SettingConfig {
   readonly closeThirdPartyLogin: boolean;
   /** The operating company's full name, as the promoter's certificate states it. */
   readonly companyFullName: string;
+  /** The hotline shown for a courier that names none. */
+  readonly courierHotline: string;
   readonly isOpenIndexCate: boolean;
   readonly isOpenLiveStreaming: boolean;
   readonly isOpenRecharge: boolean;
@@ -61,6 +63,7 @@ export function makeSettings(env: SettingEnv): SettingConfig {
     closeRegisterPromoCode: flag(env.VITE_CLOSE_REGISTER_PROMO_CODE, false),
     closeThirdPartyLogin: flag(env.VITE_CLOSE_THIRD_PARTY_LOGIN, false),
     companyFullName: text(env.VITE_COMPANY_FULL_NAME, '云南玛沃力网络科技有限公司'),
+    courierHotline: text(env.VITE_COURIER_HOTLINE, '95311'),
     isOpenIndexCate: flag(env.VITE_IS_OPEN_INDEX_CATE, false),
     isOpenLiveStreaming: flag(env.VITE_IS_OPEN_LIVE_STREAMING, false),
     isOpenRecharge: flag(env.VITE_IS_OPEN_RECHARGE, true),

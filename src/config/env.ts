@@ -21,8 +21,6 @@ export interface EnvSettings {
   VITE_WEBSOCKET_URL?: string;
   VITE_APP_ID?: string;
   VITE_MAP_KEY?: string;
-  /** Contract-view pages the back end links to: one address or several separated by ",". */
-  VITE_CONTRACT_VIEW_URL?: string;
   VITE_HOTEL_PLACEHOLDER?: string;
   VITE_APPLE_MAPS_HOST?: string;
 }
@@ -61,18 +59,6 @@ export const appIdConfig: Readonly<{ appId: string }> = Object.freeze({
 /** Web-service key of the map plug-in; empty when the deployment gives none. */
 export const mapKey: string = settings.VITE_MAP_KEY?.trim() ?? '';
 
-/** The addresses whose origins the web view may show: the web host, the file service and the contract view. */
-export function webViewHostsOf(
-  config: Pick<EnvConfig, 'hostUrl' | 'fileUrl'>,
-  contractView?: string,
-): string[] {
-  const contract = (contractView ?? '').split(',').map((s) => s.trim());
-  return [config.hostUrl, config.fileUrl, ...contract].filter((a) => !!a);
-}
-
-export const webViewHosts: readonly string[] = Object.freeze(
-  webViewHostsOf($mConfig, settings.VITE_CONTRACT_VIEW_URL),
-);
 /** Picture of a hotel without a main photo, on the hotel lists and pages. */
 export const hotelPlaceholder: string =
   settings.VITE_HOTEL_PLACEHOLDER?.trim() || $mConfig.assetsPath + '/hotel-placeholder.png';

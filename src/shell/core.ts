@@ -25,5 +25,6 @@ export {
 export * from './lifecycle';
 export { pushBackInterceptor, holdOverlay, launchQuery, type OverlayOptions } from './backKey';
 export { afterFirstScreen } from './splash';
+export { whenPrivacyAccepted } from './privacyGate';
 export { loadOnce } from './loadOnce';
 export { holdPagesFor } from './pageModules';

@@ -120,10 +120,15 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
 
 type TempResolver = (path: string) => Blob | undefined;
 let resolveTemp: TempResolver = () => undefined;
+let releaseTemp: (path: string) => void = () => {};
 
-/** The media pickers hand out temp paths; this turns one back into its data. */
-export function setTempFileResolver(fn: TempResolver): void {
-  resolveTemp = fn;
+/** The media pickers hand out temp paths: `resolve` turns one back into its data, `release` frees it once uploaded. */
+export function setTempFileResolver(
+  resolve: TempResolver,
+  more: { release?: (path: string) => void } = {},
+): void {
+  resolveTemp = resolve;
+  if (more.release) releaseTemp = more.release;
 }
 
 export interface UploadOptions {
@@ -158,7 +163,11 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
     xhr.upload.onprogress = (ev) => {
       if (ev.lengthComputable) opts.onProgress?.(Math.min(100, Math.round((ev.loaded / ev.total) * 100)));
     };
-    xhr.onload = () => resolve({ statusCode: xhr.status, data: xhr.responseText });
+    xhr.onload = () => {
+      // Uploaded, the picked file's data is on the server: its memory goes. A failed one stays for a retry.
+      if (xhr.status >= 200 && xhr.status < 300) releaseTemp(opts.filePath);
+      resolve({ statusCode: xhr.status, data: xhr.responseText });
+    };
     xhr.onerror = () => reject({ errMsg: 'uploadFile:fail' } as NetError);
     xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' } as NetError);
     xhr.send(form);
@@ -189,7 +198,7 @@ export async function downloadFile(opts: {
       const file = new File([blob], opts.fileName, { type: blob.type });
       return { statusCode: res.status, tempFilePath: registerTemp(file) };
     }
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) };
+    return { statusCode: res.status, tempFilePath: registerTemp(blob) };
   } catch (e) {
     throw { errMsg: 'downloadFile:fail ' + String((e as Error)?.message ?? e) } as NetError;
   } finally {

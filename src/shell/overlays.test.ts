@@ -10,7 +10,9 @@ import {
   resetNavigation,
 } from './navigation';
 import { goBack, holdOverlay } from './backKey';
-import { actionSheetState, answerActionSheet, loadUiWidgets, showActionSheet, showModal } from './ui';
+import { actionSheetState, answerActionSheet, loadUiWidgets, showActionSheet, showModal, uiLog } from './ui';
+import { runPrivacyPrompt } from './privacyPrompt';
+import { privacyPromptConfig } from '@/config/privacyPrompt';
 
 // Vant's dialog answers only through its buttons; here the test answers for it.
 const dialog = vi.hoisted(() => ({ settle: null as ((confirm: boolean) => void) | null, closed: 0 }));
@@ -62,6 +64,8 @@ const overlays: [string, () => Opened][] = [
 describe('overlays of the shell', () => {
   it.each(overlays)('a back press closes the %s as a cancel and leaves the page', async (_n, open) => {
     const o = open();
+    // The dialog shows once its widgets chunk has answered.
+    await flushPromises();
     expect(goBack()).toBe(true);
     expect(await o.answer()).toMatchObject({ cancel: true });
     expect(o.open()).toBe(false);
@@ -73,6 +77,8 @@ describe('overlays of the shell', () => {
 
   it.each(overlays)('the %s closes with the page that opened it', async (_n, open) => {
     const o = open();
+    // The dialog shows once its widgets chunk has answered.
+    await flushPromises();
     await navigateBack();
     expect(await o.answer()).toMatchObject({ cancel: true });
     expect(o.open()).toBe(false);
@@ -81,6 +87,8 @@ describe('overlays of the shell', () => {
 
   it.each(overlays)('a page opened over the %s closes it', async (_n, open) => {
     const o = open();
+    // The dialog shows once its widgets chunk has answered.
+    await flushPromises();
     await navigateTo({ url: '/pages/set/about/about' });
     expect(await o.answer()).toMatchObject({ cancel: true });
     expect(o.open()).toBe(false);
@@ -96,10 +104,13 @@ describe('overlays of the shell', () => {
     expect(routes()).toEqual(['pages/set/set']);
   });
 
-  it('a second modal ends the first as a cancel; one back press closes the second', async () => {
+  it('a back press closes only the dialog on top; the one queued behind it shows next', async () => {
     const first = showModal({ content: '一' });
     const second = showModal({ content: '二' });
+    await flushPromises();
+    expect(goBack()).toBe(true);
     expect(await first).toMatchObject({ cancel: true });
+    await flushPromises();
     expect(goBack()).toBe(true);
     expect(await second).toMatchObject({ cancel: true });
     expect(routes()).toHaveLength(2);
@@ -113,5 +124,58 @@ describe('overlays of the shell', () => {
     expect(routes()).toEqual(['pages/set/set']);
     expect(goBack()).toBe(true);
     expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the dialog queue', () => {
+  const shown = () => uiLog.modals.slice(logStart);
+  let logStart = 0;
+  beforeEach(() => {
+    logStart = uiLog.modals.length;
+  });
+  const answer = async (confirm: boolean) => {
+    await flushPromises();
+    dialog.settle?.(confirm);
+    dialog.settle = null;
+    await flushPromises();
+  };
+
+  it.each([
+    // asked for, in order; the answers given, one per dialog shown; what each caller gets
+    [
+      'two dialogs: the second after the first, each its own answer',
+      ['会话已过期', '账号在其它设备上登录'],
+      [false, true],
+      [false, true],
+    ],
+    [
+      'the same dialog twice while the first is open: shown once',
+      ['会话已过期', '会话已过期'],
+      [true],
+      [true, true],
+    ],
+    [
+      'the same dialog twice while queued: shown once',
+      ['删除', '会话已过期', '会话已过期'],
+      [true, false],
+      [true, false, false],
+    ],
+  ])('%s', async (_case, asked, answers, got) => {
+    const results = asked.map((content) => showModal({ content }));
+    for (const confirm of answers) await answer(confirm);
+    expect((await Promise.all(results)).map((r) => r.confirm)).toEqual(got);
+    expect(shown()).toEqual([...new Set(asked)]);
+  });
+
+  it('a modal asked for under the privacy prompt shows once the prompt is answered', async () => {
+    const prompt = runPrivacyPrompt(privacyPromptConfig());
+    const expired = showModal({ content: '会话已过期，是否跳转登录页面？' });
+    await flushPromises();
+    expect(shown()).toEqual([]);
+    await answer(true);
+    expect(await prompt).toBe(true);
+    expect(shown()).toEqual(['会话已过期，是否跳转登录页面？']);
+    await answer(true);
+    expect(await expired).toEqual({ confirm: true, cancel: false });
   });
 });

@@ -24,7 +24,8 @@ vi.mock('vant', () => ({
   closeDialog: () => {},
 }));
 const exitApp = vi.hoisted(() => vi.fn());
-vi.mock('./system', () => ({ exitApp }));
+const platform = vi.hoisted(() => ({ now: 'android' }));
+vi.mock('./system', () => ({ exitApp, getSystemInfoSync: () => ({ platform: platform.now }) }));
 
 const KEY = 'shellPrivacyPromptVersion';
 

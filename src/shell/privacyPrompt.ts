@@ -6,6 +6,7 @@ import { PRIVACY_ACCEPTED_KEY } from '@/config/privacyPromptVersion';
 import { getStorageSync, setStorageSync } from './storage';
 import { exitApp } from './system';
 import { holdOverlay } from './backKey';
+import { queueDialog } from './dialogQueue';
 
 const ACCEPTED_KEY = PRIVACY_ACCEPTED_KEY;
 
@@ -20,7 +21,12 @@ export function promptHtml(message: string): string {
     .replace(/\n/g, '<br>');
 }
 
+// Through the dialog queue, so that a dialog asked for meanwhile waits for the answer.
 function ask(title: string, message: string, yes: string, no: string, color: string): Promise<boolean> {
+  return queueDialog(() => present(title, message, yes, no, color));
+}
+
+function present(title: string, message: string, yes: string, no: string, color: string): Promise<boolean> {
   return new Promise((resolve) => {
     let release = (): void => {};
     const answer = (agreed: boolean) => {

@@ -35,3 +35,23 @@ export function connectSocket(opts: { url: string }): SocketTask {
     close: (o = {}) => ws.close(o.code ?? 1000, o.reason),
   };
 }
+
+/**
+ * Calls `cb` whenever a lost connection is worth trying again at once: the
+ * browser reports the network back, or the app returns to the foreground.
+ * Returns the remover.
+ */
+export function onReconnectChance(cb: () => void): () => void {
+  // No window (a test in node): nothing will ever report back.
+  if (typeof window === 'undefined') return () => {};
+  const online = () => cb();
+  const visible = () => {
+    if (document.visibilityState === 'visible') cb();
+  };
+  window.addEventListener('online', online);
+  document.addEventListener('visibilitychange', visible);
+  return () => {
+    window.removeEventListener('online', online);
+    document.removeEventListener('visibilitychange', visible);
+  };
+}

@@ -1,6 +1,9 @@
-// The start-up splash of index.html, closed once the entry page has rendered.
+// The start-up splash of index.html, closed once the entry page has rendered,
+// when the entry page's code failed to load, and at the latest after 8 s.
 // Code the first screen does not show waits for that moment, so it never
 // competes with the entry page for the network.
+
+export const SPLASH_MAX_MS = 8000;
 
 let up = false;
 const waiting: (() => void)[] = [];
@@ -17,4 +20,9 @@ export function closeSplash(): void {
 export function afterFirstScreen(fn: () => void): void {
   if (up) setTimeout(fn, 0);
   else waiting.push(fn);
+}
+
+/** Whatever happens at start, the splash does not outstay `ms`. */
+export function closeSplashLater(ms = SPLASH_MAX_MS): void {
+  setTimeout(closeSplash, ms);
 }

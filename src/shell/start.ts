@@ -6,7 +6,8 @@ import { installBackKey, launchQuery } from './backKey';
 import { reLaunch } from './navigation';
 import { getStorageSync } from './storage';
 import { getSystemInfoSync } from './system';
-import { afterFirstScreen } from './splash';
+import { afterFirstScreen, closeSplashLater } from './splash';
+import { privacyAccepted } from './privacyGate';
 import { loadUiWidgets } from './ui';
 
 // Android only, and only while this version is not accepted: the prompt, its
@@ -21,6 +22,7 @@ async function androidPrivacyPrompt(): Promise<boolean> {
 }
 
 export async function startShell(): Promise<void> {
+  closeSplashLater();
   if (__SIM__) {
     (await import('./testHooks')).installTestHooks();
     (await import('./sim')).installSim();
@@ -31,6 +33,7 @@ export async function startShell(): Promise<void> {
     () => void loadUiWidgets().catch((e: unknown) => console.error('toast widgets failed to load', e)),
   );
   if (getSystemInfoSync().platform === 'android' && !(await androidPrivacyPrompt())) return;
+  privacyAccepted();
   const qs = new URLSearchParams(launchQuery()).toString();
   await reLaunch({ url: '/' + entryPage + (qs ? '?' + qs : '') });
 }

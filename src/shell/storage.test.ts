@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import {
   getStorageSync,
   setStorageSync,
@@ -44,5 +44,28 @@ describe('storage', () => {
     const info = getStorageInfoSync();
     expect(info.keys).toContain('big');
     expect(info.currentSize).toBe(4);
+  });
+});
+
+describe('a full storage', () => {
+  it('never throws: the refused value is kept for this run and an older stored one is never read', () => {
+    setStorageSync('token', 'old');
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => setStorageSync('token', 'new')).not.toThrow();
+      expect(getStorageSync('token')).toBe('new');
+      expect(localStorage.getItem('token')).toBeNull();
+      expect(getStorageInfoSync().keys.filter((k) => k === 'token')).toHaveLength(1);
+      removeStorageSync('token');
+      expect(getStorageSync('token')).toBe('');
+    } finally {
+      setItem.mockRestore();
+      error.mockRestore();
+    }
+    setStorageSync('token', 'again');
+    expect(localStorage.getItem('token')).toBe('"again"');
   });
 });

@@ -12,17 +12,30 @@ function backend(): Storage | null {
   }
 }
 
+/** The storage itself when there is none, and the values a full storage refused (kept for this run). */
 const memory = new Map<string, string>();
 
 function rawGet(key: string): string | null {
-  const b = backend();
-  return b ? b.getItem(key) : (memory.get(key) ?? null);
+  const kept = memory.get(key);
+  if (kept !== undefined) return kept;
+  return backend()?.getItem(key) ?? null;
 }
 
 function rawSet(key: string, value: string): void {
   const b = backend();
-  if (b) b.setItem(key, value);
-  else memory.set(key, value);
+  if (b) {
+    try {
+      b.setItem(key, value);
+      memory.delete(key);
+      return;
+    } catch (e) {
+      // A full storage: the change must still happen, so the value lives on in memory, and the
+      // older stored value goes, so that nobody reads it.
+      console.error('storage full:', key, e);
+      b.removeItem(key);
+    }
+  }
+  memory.set(key, value);
 }
 
 /** Returns '' for a missing key, as a phone shell does. */
@@ -46,24 +59,22 @@ export function setStorageSync(key: string, value: Json): void {
 }
 
 export function removeStorageSync(key: string): void {
-  const b = backend();
-  if (b) b.removeItem(key);
-  else memory.delete(key);
+  memory.delete(key);
+  backend()?.removeItem(key);
 }
 
 export function clearStorageSync(): void {
-  const b = backend();
-  if (b) b.clear();
-  else memory.clear();
+  memory.clear();
+  backend()?.clear();
 }
 
 function keys(): string[] {
   const b = backend();
-  if (!b) return [...memory.keys()];
-  const out: string[] = [];
+  const out: string[] = [...memory.keys()];
+  if (!b) return out;
   for (let i = 0; i < b.length; i++) {
     const k = b.key(i);
-    if (k !== null) out.push(k);
+    if (k !== null && !memory.has(k)) out.push(k);
   }
   return out;
 }

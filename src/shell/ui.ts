@@ -76,13 +76,21 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-/** Ends the modal on screen, if any, as a cancel. */
-let dismissOpenModal: (() => void) | null = null;
-
+/** Asks through the dialog queue: a modal asked for while another dialog is open shows after it. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const key = JSON.stringify([opts.title ?? '', opts.content ?? '', opts.showCancel !== false]);
+  return loadUiWidgets().then(
+    (w) => w.queueDialog(() => presentModal(w, opts), key),
+    (e: unknown) => {
+      // Without the dialog there is nothing to answer; callers take it as a cancel.
+      console.error('dialog failed to load', e);
+      return { confirm: false, cancel: true };
+    },
+  );
+}
+
+function presentModal(w: typeof import('./uiWidgets'), opts: ModalOptions): Promise<ModalResult> {
   remember(uiLog.modals, [opts.title, opts.content].filter(Boolean).join(' '));
-  // Vant draws one dialog at a time: a new one replaces the one on screen.
-  dismissOpenModal?.();
   const common = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -93,48 +101,32 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     closeOnPopstate: false,
   };
   return new Promise((resolve) => {
-    let release = (): void => {};
     let settled = false;
     const settle = (confirm: boolean) => {
       if (settled) return;
       settled = true;
-      if (dismissOpenModal === dismiss) dismissOpenModal = null;
       release();
       resolve({ confirm, cancel: !confirm });
     };
-    const dismiss = () => settle(false);
-    dismissOpenModal = dismiss;
     // The back key and the page leaving both answer as a cancel.
-    release = holdOverlay(
+    const release = holdOverlay(
       () => {
-        withWidgets((w) => w.closeDialog());
+        w.closeDialog();
         settle(false);
       },
       { closeWithPage: true },
     );
-    loadUiWidgets().then(
-      (w) => {
-        // Answered (or replaced) before the dialog chunk came: nothing to show.
-        if (settled) return;
-        const shown =
-          opts.showCancel === false
-            ? w.showDialog(common)
-            : w.showConfirmDialog({
-                ...common,
-                cancelButtonText: opts.cancelText ?? '取消',
-                cancelButtonColor: opts.cancelColor,
-              });
-        shown.then(
-          () => settle(true),
-          // Vant rejects on cancel; that is an answer, not an error.
-          () => settle(false),
-        );
-      },
-      (e: unknown) => {
-        // Without the dialog there is nothing to answer; callers take it as a cancel.
-        console.error('dialog failed to load', e);
-        settle(false);
-      },
+    (opts.showCancel === false
+      ? w.showDialog(common)
+      : w.showConfirmDialog({
+          ...common,
+          cancelButtonText: opts.cancelText ?? '取消',
+          cancelButtonColor: opts.cancelColor,
+        })
+    ).then(
+      () => settle(true),
+      // Vant rejects on cancel; that is an answer, not an error.
+      () => settle(false),
     );
   });
 }

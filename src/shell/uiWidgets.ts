@@ -5,3 +5,5 @@ import 'vant/es/toast/style/index';
 import 'vant/es/dialog/style/index';
 
 export { showToast, closeToast, showLoadingToast, showConfirmDialog, showDialog, closeDialog };
+// The dialog queue rides along: only a shown dialog needs it.
+export { queueDialog } from './dialogQueue';

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
 import { tabBar, resetTabBar } from '@/shell/tabbar';
 import { $mConstDataConfig } from '@/config/constData';
-import { useSessionStore, resolveTheme } from './index';
+import { useSessionStore, resolveTheme, IM_HISTORY_LIMIT } from './index';
 
 const stop = vi.hoisted(() => vi.fn());
 vi.mock('@/common/websocket/cim.web.sdk', () => ({ CIMStop: stop }));
@@ -182,6 +182,30 @@ describe('rarely used mutations', () => {
     expect([s.imNoRead, getStorageSync('imNoRead'), getStorageSync<unknown[]>('imHistory').length]).toEqual([
       0, 0, 2,
     ]);
+  });
+});
+
+describe('chat history and a full storage', () => {
+  it('keeps the newest 500 entries, in memory too when the storage is full', () => {
+    const s = freshStore();
+    for (let i = 0; i < IM_HISTORY_LIMIT + 20; i++) s.addImHistory({ n: i });
+    expect([s.imHistory.length, (s.imHistory[0] as { n: number }).n]).toEqual([IM_HISTORY_LIMIT, 20]);
+    expect(getStorageSync<unknown[]>('imHistory')).toHaveLength(IM_HISTORY_LIMIT);
+
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(() => s.addImHistory({ n: 'last' })).not.toThrow();
+      expect(() => s.login({ token: 'at-full', refreshToken: 'rt-full' })).not.toThrow();
+      expect([(s.imHistory.at(-1) as { n: string }).n, s.accessToken, getStorageSync('accessToken')]).toEqual(
+        ['last', 'at-full', 'at-full'],
+      );
+    } finally {
+      full.mockRestore();
+      error.mockRestore();
+    }
   });
 });
 

@@ -21,6 +21,8 @@ export type Locale = 'zh' | 'en';
 
 /** At most this many notifications are cached. */
 export const NOTIFY_MSG_LIMIT = 100;
+/** The chat history keeps the newest this many entries, so it cannot fill the storage. */
+export const IM_HISTORY_LIMIT = 500;
 const DEFAULT_THEME = 'rf';
 
 /** The leading decimal integer of a count (number or text); NaN when it has none. */
@@ -261,7 +263,7 @@ export const useSessionStore = defineStore('session', {
 
     addImHistory(item: unknown) {
       if (isEmpty(item)) return;
-      this.imHistory = [...this.imHistory, item];
+      this.imHistory = [...this.imHistory, item].slice(-IM_HISTORY_LIMIT);
       setStorageSync(StorageKey.imHistory, this.imHistory);
       if (!this.isImPanel) this.addImNoRead(1);
     },

@@ -104,6 +104,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // A signed-out client ignores the window events later tests send.
+  sdk.CIMStop();
   vi.useRealTimers();
 });
 
@@ -406,5 +408,53 @@ describe('connection life', () => {
     broken = false;
     vi.advanceTimersByTime(30);
     expect(sockets).toHaveLength(1);
+  });
+});
+
+describe('binding again after the session is renewed', () => {
+  const bindReply = (code: string) => replyFrame({ key: 'client_bind', code });
+  const binds = (s: FakeSocket) => s.sent.filter((f) => f[0] === 3).map((f) => decodeBind(f).data.token);
+
+  it.each([
+    // case, the bind's answer, what happens before the new tokens, binds sent with "at-2"
+    ['a refused bind is sent again with the new token', '401', () => {}, ['at-2']],
+    ['an accepted bind is not sent again', '200', () => {}, []],
+    ['a socket closed meanwhile binds nothing', '401', (s: FakeSocket) => s.serverClose(), []],
+    ['a signed-out socket binds nothing', '401', () => sdk.CIMStop(), []],
+  ])('%s', async (_case, code, between, again) => {
+    // The store instance the freshly imported client listens to.
+    const { $mStore } = await import('@/store');
+    const renew = (token: string) => $mStore.login({ token, refreshToken: 'rt-' + token });
+    renew('at-1');
+    const s = connectOpen();
+    sdk.CIMBindAccount(42);
+    s.receive(bindReply(code));
+    between(s);
+    renew('at-2');
+    expect(binds(s).slice(1)).toEqual(again);
+    if (again.length) {
+      s.receive(bindReply('200'));
+      renew('at-3');
+      expect(binds(s)).toHaveLength(2);
+    }
+  });
+
+  it.each([
+    ['the network comes back', () => window.dispatchEvent(new Event('online'))],
+    ['the app returns to the foreground', () => document.dispatchEvent(new Event('visibilitychange'))],
+  ])('reconnects at once when %s, instead of waiting out the back-off', (_case, chance) => {
+    vi.useFakeTimers();
+    const s = connectOpen();
+    s.serverClose();
+    s.serverClose();
+    expect(sockets).toHaveLength(1);
+    chance();
+    expect(sockets).toHaveLength(2);
+    // Nothing is pending any more, so a second chance opens no third socket.
+    chance();
+    expect(sockets).toHaveLength(2);
+    sdk.CIMStop();
+    chance();
+    expect(sockets).toHaveLength(2);
   });
 });

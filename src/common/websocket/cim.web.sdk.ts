@@ -2,6 +2,9 @@
 // while a member is signed in, binds it to the member, answers heartbeats and
 // hands incoming messages to the app's callback table. Loaded lazily: only a
 // signed-in member needs it, so it stays out of the entry chunk.
+// A bind refused (an access token that had expired when the socket came back)
+// is sent again as soon as the session is renewed, and a lost connection is
+// tried again at once when the network or the app comes back.
 import {
   create,
   fromBinary,
@@ -17,11 +20,13 @@ import {
   connectSocket,
   getStorageSync,
   getSystemInfoSync,
+  onReconnectChance,
   setStorageSync,
   showToast,
   type SocketTask,
 } from '@/shell';
 import { platformGroupFilter } from '@/common/helper';
+import { $mStore } from '@/store';
 import { CIMFrameType, PONG_BODY, encodeFrame, readFrame } from './frame';
 
 export { CIMFrameType } from './frame';
@@ -131,6 +136,9 @@ let current: SocketTask | null = null;
 let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 /** Closings since the last successful open. */
 let failures = 0;
+/** The member the live connection was last asked to bind, and whether the server accepted it. */
+let bindUid: string | null = null;
+let bound = false;
 
 const FIRST_RETRY_MAX_MS = 30;
 const RETRY_CAP_MS = 30_000;
@@ -173,6 +181,8 @@ function send(frame: Uint8Array): void {
 export function CIMConnect(): void {
   stopped = false;
   cancelReconnect();
+  bindUid = null;
+  bound = false;
   setStorageSync(StorageKey.account, '');
   if (current) drop(current);
   const url = $mConfig.websocketUrl;
@@ -210,12 +220,16 @@ export function CIMConnect(): void {
 export function CIMStop(): void {
   stopped = true;
   cancelReconnect();
+  bindUid = null;
+  bound = false;
   if (current) drop(current);
   setStorageSync(StorageKey.account, '');
 }
 
 function connectFinished(): void {
   failures = 0;
+  bindUid = null;
+  bound = false;
   const account = getStorageSync<string | number>(StorageKey.account);
   if (account === '' || account === null) CIMCallback.onConnectFinished();
   else CIMBindAccount(account);
@@ -238,6 +252,8 @@ function text(v: unknown): string {
 /** Binds the connection to a member; the answer arrives as a reply with `key` "client_bind". */
 export function CIMBindAccount(uid: string | number): void {
   const account = String(uid);
+  bindUid = account;
+  bound = false;
   setStorageSync(StorageKey.account, account);
   const body = create(SentBodySchema, {
     key: BIND_KEY,
@@ -294,7 +310,8 @@ function receiveFrame(data: ArrayBuffer | string): void {
       const r = decode(ReplyBodySchema, frame.body);
       if (!r) return;
       const reply = replyRecord(r);
-      if (isBindSuccess(reply)) showToast({ title: '绑定成功', icon: 'none' });
+      if (reply.key === BIND_KEY) bound = isBindSuccess(reply);
+      if (bound && reply.key === BIND_KEY) showToast({ title: '绑定成功', icon: 'none' });
       CIMCallback.onReplyReceived(reply);
       return;
     }
@@ -315,3 +332,21 @@ export function dispatchMessage(message: MessageRecord): void {
   if (slot) CIMCallback[slot](message);
   CIMCallback.onMessageReceived(message);
 }
+
+/** New tokens (a refresh or a login): an open connection whose bind was refused binds again with them. */
+function tokensChanged(token: unknown): void {
+  if (!token || bound || bindUid === null || !current || current.readyState !== 1) return;
+  CIMBindAccount(bindUid);
+}
+
+/** The network or the app is back: a connection waiting out its back-off is tried now. */
+function reconnectNow(): void {
+  if (stopped || current || reconnectTimer === undefined) return;
+  CIMConnect();
+}
+
+// A refresh or a login goes through the store's `login`.
+$mStore.$onAction(({ name, after }) => {
+  if (name === 'login') after(() => tokensChanged($mStore.accessToken));
+});
+onReconnectChance(reconnectNow);

@@ -62,6 +62,25 @@ describe('rfParser', () => {
     expect(sanitizeHtml(html, { lazyLoad })).toBe(out);
   });
 
+  it.each([
+    ['a fixed box over the whole app', '<div style="position: fixed; inset: 0; background: #fff">登录</div>'],
+    ['upper case and !important', '<div style="POSITION:FIXED !important;top:0">x</div>'],
+    ['a sticky bar', '<p style="position: sticky; top: 0; color: red">x</p>'],
+    ['an escaped value', '<div style="position: f\\69xed; inset: 0">x</div>'],
+    ['a comment in the name', '<div style="pos/**/ition: fixed">x</div>'],
+    ['an escape out of range next to it', '<div style="color: \\110000; position: fixed">x</div>'],
+  ])('drops the position of %s, keeping the rest of its style', (_n, html) => {
+    const out = sanitizeHtml(html);
+    expect(out).not.toMatch(/fixed|sticky|f\\69xed/i);
+    expect(out).toMatch(/>(登录|x)</);
+  });
+
+  it('keeps positions that stay inside the box', () => {
+    expect(sanitizeHtml('<span style="position: relative; top: 2px">x</span>')).toBe(
+      '<span style="position: relative; top: 2px">x</span>',
+    );
+  });
+
   it('a tap on an in-app link opens it on the page stack', async () => {
     const w = mount(rfParser, { props: { html: '<a href="/pages/product/product?id=7"><b>看看</b></a>' } });
     await w.find('b').trigger('click');

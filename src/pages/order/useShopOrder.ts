@@ -13,6 +13,25 @@ import type { PageReply } from '@/api/types';
 import type { GoodsOrder } from '@/types/order';
 import { listParams, tabOfState, type ListControl } from './goodsOrder';
 
+/**
+ * Runs a control's requests one at a time per key; a call while one runs does
+ * nothing. A failure has been shown by the HTTP client and changes nothing.
+ */
+export function oneAtATime() {
+  const busy = new Set<string>();
+  return async (key: string, run: () => Promise<void>): Promise<void> => {
+    if (busy.has(key)) return;
+    busy.add(key);
+    try {
+      await run();
+    } catch {
+      // Nothing changes on a failure.
+    } finally {
+      busy.delete(key);
+    }
+  };
+}
+
 export const RECEIPT_MODAL = { title: '收货提示', content: '是否确认收货', confirmColor: '#f0c785' };
 
 export function useShopOrder(query: Query) {
@@ -45,20 +64,9 @@ export function useShopOrder(query: Query) {
     return restart();
   }
 
-  /** Orders whose control request is running: a second tap sends nothing. */
-  const busy = new Set<string>();
-  async function once(order: GoodsOrder, run: () => Promise<void>): Promise<void> {
-    const key = String(order.id);
-    if (busy.has(key)) return;
-    busy.add(key);
-    try {
-      await run();
-    } catch {
-      // The HTTP client has shown the failure; the list stays as it is.
-    } finally {
-      busy.delete(key);
-    }
-  }
+  // One control request per order at a time: a second tap sends nothing.
+  const guard = oneAtATime();
+  const once = (order: GoodsOrder, run: () => Promise<void>) => guard(String(order.id), run);
 
   const post = (path: string, order: GoodsOrder) => $http.postNotBody(withIds(path, 'ids', order.id));
 

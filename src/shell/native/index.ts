@@ -67,6 +67,7 @@ export {
   getImageInfo,
   cropSquare,
   resolveTempFile,
+  releaseTempFile,
   setMediaImplementation,
   type SourceType,
   type ChooseImageOptions,

@@ -6,9 +6,9 @@ import { showActionSheet } from '../ui';
 import { holdOverlay } from '../backKey';
 import { failWith, nativeError, okMsg, reasonOf } from './errors';
 import { implSlot } from './slot';
-import { registerTempFile, resolveTempFile } from './tempFiles';
+import { registerTempFile, releaseTempFile, resolveTempFile } from './tempFiles';
 
-export { resolveTempFile };
+export { resolveTempFile, releaseTempFile };
 
 export type SourceType = 'album' | 'camera';
 

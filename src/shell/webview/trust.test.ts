@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webViewHostsOf } from '@/config/env';
+import { webViewHostsOf } from '@/config/webViewHosts';
 import { trustedOrigins, trustedWebAddress } from './trust';
 
 const origins = trustedOrigins(

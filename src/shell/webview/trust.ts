@@ -1,7 +1,7 @@
 // Which addresses the web view may show. An address can come from outside (an
 // advert, a share, a crafted route), so only http(s) pages on the operator's
 // own hosts (`webViewHosts` of the configuration) are loaded under the app's title.
-import { webViewHosts } from '@/config/env';
+import { webViewHosts } from '@/config/webViewHosts';
 
 /** Shown in place of a page whose address is not on one of the app's hosts. */
 export const UNTRUSTED_TEXT = '该页面地址不受信任，已阻止打开';

@@ -1,7 +1,7 @@
 // Select-and-return on the shell's real page stack: the list, opened with
 // `source` 1 over a page that exposes the field, writes the tapped record into
 // that page and goes back; the edit icon opens the editor and selects nothing.
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import ShellRoot from '@/shell/ShellRoot.vue';
@@ -38,7 +38,8 @@ vi.mock('@/shell/pageModules', async () => {
 
 /** Waits for the shell to load a page chunk, its request to be answered and the view to follow. */
 async function settle(until: () => boolean): Promise<void> {
-  const end = Date.now() + 3000;
+  // The page below is a real page loaded lazily, slow to compile on a busy machine.
+  const end = Date.now() + 10_000;
   while (!until() && Date.now() < end) {
     await new Promise((r) => setTimeout(r, 5));
     await nextTick();
@@ -106,6 +107,17 @@ const cases = [
 ];
 
 let wrapper: VueWrapper | undefined;
+// The first import of a page and of the frame's lazy parts is compiled on the
+// spot, which on a busy machine can take longer than any wait below; that is
+// not what these tests time, so it happens here, once.
+beforeAll(async () => {
+  await Promise.all([
+    import('./address.vue'),
+    import('@/pages/set/invoice/invoice.vue'),
+    import('@/shell/PageBar.vue'),
+    import('@/shell/frameWidgets'),
+  ]);
+}, 60_000);
 beforeEach(() => {
   resetFakes();
   resetNavigation();
@@ -131,7 +143,7 @@ describe.each(cases)('$name in select mode', (c) => {
     await settle(() => getCurrentPages().length === 1);
     expect(below.fields[c.field].value).toEqual(c.rows[1]);
     expect(getCurrentPages()[0].$vm![c.field]).toEqual(c.rows[1]);
-  });
+  }, 20_000);
 
   it('the edit icon opens the editor with the row id and selects nothing', async () => {
     await openOverBelow();
@@ -145,5 +157,5 @@ describe.each(cases)('$name in select mode', (c) => {
     expect(getCurrentPages()[2].options).toEqual({ type: 'edit', id: String(c.rows[0].id) });
     expect(below.fields[c.field].value).toBeNull();
     await navigateBack();
-  });
+  }, 20_000);
 });

@@ -1,0 +1,73 @@
+// @vitest-environment node
+// The layer rules of eslint.config.js, run on small sources placed where a page,
+// a widget or a static record lives.
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function layerErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId ?? m.message);
+}
+
+describe('lint keeps the layers', () => {
+  it.each([
+    [
+      "a page importing another area's page folder",
+      'src/pages/set/x.ts',
+      "import { a } from '@/pages/user/address/useAddressList';\nexport const b = a;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a page climbing into another area',
+      'src/pages/set/about/x.ts',
+      "import { a } from '../../user/address/useAddressList';\nexport const b = a;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a page importing its own area',
+      'src/pages/set/about/x.ts',
+      "import { a } from '../useSet';\nexport const b = a;\n",
+      [],
+    ],
+    [
+      'a widget importing a page',
+      'src/components/x/x.ts',
+      "import { a } from '@/pages/set/useSet';\nexport const b = a;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a static record importing the services',
+      'src/config/x.ts',
+      "import { $http } from '@/common/http';\nexport const b = $http;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'an endpoint catalogue importing the shell',
+      'src/api/x.ts',
+      "import { showToast } from '@/shell';\nexport const b = showToast;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a deep shell import off the list',
+      'src/common/x.ts',
+      "import { showToast } from '@/shell/ui';\nexport const b = showToast;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a native service imported deeply',
+      'src/common/x.ts',
+      "import { chooseImage } from '@/shell/native/media';\nexport const b = chooseImage;\n",
+      [],
+    ],
+    ['a console.log', 'src/common/x.ts', "export const f = () => console.log('x');\n", ['no-console']],
+    ['a console.error', 'src/common/x.ts', "export const f = () => console.error('x');\n", []],
+  ])(
+    '%s',
+    async (_case, filePath, code, rules) => {
+      expect(await layerErrors(filePath, code)).toEqual(rules);
+    },
+    30_000,
+  );
+});

@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { entryPage, findRoute } from '@/config/pageTable';
+import PageFrame from './PageFrame.vue';
+import { createEntry } from './navigation';
+
+// The page's code: refused as often as a case says, then loaded.
+const code = vi.hoisted(() => ({ refusals: 0, asked: 0 }));
+vi.mock('./pageModules', () => ({
+  pageLoader: () => () => {
+    code.asked++;
+    if (code.refusals > 0) {
+      code.refusals--;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    }
+    return Promise.resolve({
+      default: defineComponent({ render: () => h('p', { class: 'the-page' }, '页面') }),
+    });
+  },
+}));
+
+afterEach(() => {
+  document.getElementById('shell-splash')?.remove();
+  code.asked = 0;
+  vi.restoreAllMocks();
+});
+
+describe('a page whose code fails to load', () => {
+  it.each([
+    // route, refusals, the splash is closed by the failure
+    ['the entry page', '/' + entryPage, 1, true],
+    ['another page', '/pages/set/set', 1, false],
+    ['a page refused twice', '/pages/set/set', 2, false],
+  ])(
+    '%s: the frame with the reason and a retry that loads it again',
+    async (_case, path, refusals, splashClosed) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const splash = document.body.appendChild(document.createElement('div'));
+      splash.id = 'shell-splash';
+      code.refusals = refusals;
+      const entry = createEntry(findRoute(path)!, {});
+      const w = mount(PageFrame, { props: { entry, visible: true, hasTabBar: false } });
+      await flushPromises();
+      expect(w.get('[data-test="page-load-failed"]').text()).toContain('网络异常，请稍后再试');
+      expect(w.find('.the-page').exists()).toBe(false);
+      expect(document.getElementById('shell-splash') === null).toBe(splashClosed);
+      for (let i = 0; i < refusals; i++) {
+        await w.get('.shell-page-retry').trigger('click');
+        await flushPromises();
+      }
+      expect(w.find('[data-test="page-load-failed"]').exists()).toBe(false);
+      expect(w.get('.the-page').text()).toBe('页面');
+      expect(code.asked).toBe(refusals + 1);
+      w.unmount();
+    },
+  );
+});
+
+describe('the start-up splash', () => {
+  it('closes after 8 s whatever happens', async () => {
+    vi.useFakeTimers();
+    try {
+      const { closeSplashLater, SPLASH_MAX_MS } = await import('./splash');
+      const splash = document.body.appendChild(document.createElement('div'));
+      splash.id = 'shell-splash';
+      closeSplashLater();
+      vi.advanceTimersByTime(SPLASH_MAX_MS - 1);
+      expect(document.getElementById('shell-splash')).not.toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(document.getElementById('shell-splash')).toBeNull();
+      expect(SPLASH_MAX_MS).toBe(8000);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
