@@ -24,8 +24,9 @@ const shellOnly = [
 // a few pages only), the start-up (`start`, `ShellRoot.vue`, imported by main.ts and App.vue), and `core`,
 // the shell without its native services, for the code the entry chunk holds.
 const shellDeep = {
-  regex: '^@/shell/(?!native(/|$)|webview$|start$|ShellRoot\\.vue$|core$)',
-  message: 'Import the shell through @/shell (deep imports: native services, webview, start-up, core only).',
+  regex: '^@/shell/(?!native(/|$)|webview$|mapView$|start$|ShellRoot\\.vue$|core$)',
+  message:
+    'Import the shell through @/shell (deep imports: native services, webview, map view, start-up, core only).',
 };
 const layer = (regex, message) => ({ regex, message });
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });

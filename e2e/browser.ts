@@ -210,3 +210,11 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
 /** Opens a route on top of the stack, as a tap on a link of the app would. */
 export const openRoute = (page: Page, url: string) =>
   page.evaluate((u) => (window as unknown as { __shell: ShellHooks }).__shell.navigateTo({ url: u }), url);
+
+/** Signed out, the home asks for a login once its categories arrive: put the sheet away, as a member would. */
+export async function dismissHomeLogin(page: Page): Promise<void> {
+  const sheet = onPage(page, 'pages/index/home').locator('.login-popup');
+  await sheet.waitFor({ state: 'visible' });
+  await page.mouse.click(20, 20);
+  await sheet.waitFor({ state: 'hidden' });
+}

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  dismissHomeLogin,
   mockLog,
   onPage,
   openApp,
@@ -17,8 +18,9 @@ beforeEach(() => resetMock());
 
 const cartPage = (page: Page) => onPage(page, 'pages/cart/cart');
 
-async function openCart(page: Page): Promise<void> {
+async function openCart(page: Page, signedOut = false): Promise<void> {
   await openApp(page);
+  if (signedOut) await dismissHomeLogin(page);
   await page.locator('.shell-tab', { hasText: '购物车' }).click();
   await page.waitForFunction(() => document.title === '购物车');
 }
@@ -26,7 +28,7 @@ async function openCart(page: Page): Promise<void> {
 describe('cart tab', () => {
   it('signed out: the empty cart offers the login popup and asks nothing', async () => {
     const { page, context } = await phone(browser());
-    await openCart(page);
+    await openCart(page, true);
     await cartPage(page).getByText('空空如也').waitFor();
     await cartPage(page).getByText('登录/注册 >').click();
     await page.locator('.login-popup').getByText('微信一键授权').waitFor();

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { onPage, openApp, phone, shell, stack, useBrowser } from './browser';
+import { dismissHomeLogin, onPage, openApp, phone, shell, stack, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -7,6 +7,7 @@ describe('app frame', () => {
   it('starts on the entry page, shows the home tab and switches tabs with their titles', async () => {
     const { page, context } = await phone(browser());
     await openApp(page);
+    await dismissHomeLogin(page);
     // The splash closed once the entry page had rendered.
     expect(await page.locator('#shell-splash').count()).toBe(0);
     const tabs = page.locator('.shell-tab-text');

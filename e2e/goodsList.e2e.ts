@@ -43,7 +43,11 @@ describe('goods list', () => {
     await shell(page, (s) => s.navigateTo({ url: '/pages/product/list?cate_id=1' }));
     const list = onPage(page, 'pages/product/list');
     await list.locator('.rf-product-card').first().waitFor();
-    expect((await mockLog(LIST))[0].query).toEqual({ category: '1', pageNum: '1' });
+    // The home behind asks goods of its own: take the list's first request.
+    expect((await mockLog(LIST)).find((r) => r.query.category)?.query).toEqual({
+      category: '1',
+      pageNum: '1',
+    });
 
     await list.locator('.goods-filter-sort').click();
     await list.locator('.goods-filter-entry', { hasText: '价格升序' }).click();

@@ -136,6 +136,51 @@ describe('hotel booking', () => {
       adultNum: 1,
       children: 0,
     });
+
+    // The form shows the member, the nights and the stay price of the chosen dates.
+    const FORM = 'pages/order/create/reserve-room';
+    const form = onPage(page, FORM);
+    const roomPrices = nightly.rows.filter((r) => r.roomCategoryId === firstRoom).map((r) => r.currentPrice);
+    const stayPrice = roomPrices.reduce((a, b) => a + b, 0);
+    await expect.poll(() => form.locator('[data-test="house-price"]').textContent()).toBe('¥' + stayPrice);
+    await expect.poll(() => form.locator('[data-test="guest-1"]').inputValue()).toBe('张美丽');
+    expect(await form.locator('[data-test="phone"]').inputValue()).toBe('13800000000');
+    expect(await form.locator('[data-test="nights"]').textContent()).toBe('2晚');
+    const pay = ((await form.locator('[data-test="pay"]').textContent()) ?? '').replace('¥', '');
+
+    // An area code picked from the list comes back to this form; the list leaves the stack.
+    await form.locator('[data-test="phone-code"]').click();
+    const CODES = 'pages/order/create/global-code';
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(CODES);
+    await onPage(page, CODES).getByText('中国香港', { exact: true }).click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(FORM);
+    expect(await stack(page)).not.toContain(CODES);
+    await expect.poll(() => form.locator('[data-test="phone-code"]').textContent()).toBe('852');
+
+    // Submitting places the order at the stand-in and opens its payment.
+    await form.locator('[data-test="submit"]').click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/order/create/payment-order');
+    const [saved] = await mockLog('/market/marketOrder/save');
+    expect(saved.body).toMatchObject({
+      hotelId,
+      hotelRoomCategoryId: firstRoom,
+      date: start,
+      leaveDate: end,
+      orderAmount: stayPrice,
+      roomAmount: 1,
+      phoneNumber: '85213800000000',
+      marketOrderDetails: [{ userName: '张美丽' }],
+    });
+    const payQuery = (await page.evaluate('window.__shell.stack().at(-1).options')) as Record<string, string>;
+    expect(payQuery).toMatchObject({
+      money: pay,
+      hotelId,
+      houseId: firstRoom,
+      startDate: start,
+      endDate: end,
+    });
+    expect(payQuery.id).toMatch(/^HO/);
+    expect(await stack(page)).toContain(FORM);
     await context.close();
   });
 });

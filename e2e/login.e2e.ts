@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import {
   boundMembers,
+  dismissHomeLogin,
   control,
   mockLog,
   onPage,
@@ -51,6 +52,7 @@ describe('login', () => {
   it('signs in with WeChat from the login popup of a signed-out page, which stays', async () => {
     const { page, context } = await phone(browser());
     await openApp(page);
+    await dismissHomeLogin(page);
     await page.locator('.shell-tab', { hasText: '我的' }).click();
     await page.waitForFunction(() => document.title === '我的');
     await onPage(page, 'pages/profile/profile').locator('.profile-card').click();

@@ -15,7 +15,8 @@ describe('password reset', () => {
 
     const reset = onPage(page, 'pages/public/password');
     await expect.poll(() => reset.isVisible()).toBe(true);
-    expect(await reset.textContent()).toContain('找回密码！');
+    // The page frame shows before its lazily loaded content.
+    await expect.poll(() => reset.textContent()).toContain('找回密码！');
     await reset.locator('input[placeholder="请输入手机号码"]').fill('13800000000');
     await reset.getByRole('button', { name: '获取验证码' }).click();
     await expect.poll(() => toasts(page)).toContain('验证码已发送.');

@@ -12,14 +12,21 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
-import { coupons, couponReceipts } from './fixtures/coupons';
-import { favourites, footprints, hotelFavourites, hotelFootprints } from './fixtures/memberData';
+import { coupons, couponReceipts, hotelUserCoupons } from './fixtures/coupons';
+import {
+  favourites,
+  footprints,
+  hotelFavourites,
+  hotelFootprints,
+  pointSummaries,
+} from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
-import { seckillGoods } from './fixtures/seckill';
+import { seckillGoods, seckillSessions } from './fixtures/seckill';
+import { rightsGoods } from './fixtures/rights';
 import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
-import { hotels, rooms } from './fixtures/hotels';
+import { hotelOrders, hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
 import { userAccounts } from './fixtures/wallet';
@@ -60,18 +67,23 @@ const seeds = {
   merchants,
   coupons,
   couponReceipts,
+  hotelUserCoupons,
+  pointSummaries,
   favourites,
   footprints,
   hotelFavourites,
   hotelFootprints,
   evaluations,
   seckillGoods,
+  seckillSessions,
+  rightsGoods,
   groupons,
   wholesaleRights,
   cartItems: cartRows,
   cartOnlyGoods,
   hotels,
   rooms,
+  hotelOrders,
   staffRows,
   deptAccounts,
   promoterFacts,

@@ -1,4 +1,4 @@
-// Flash sales and group buys.
+// Flash sales, their slots of the day, group buys and the home's rights goods.
 import { fail, fields, page, record } from '../http';
 import { api } from '../router';
 import { requireMember } from '../sessions';
@@ -52,3 +52,28 @@ api.post('/mch/mchWholesale/save', (req) => {
   });
   return record({ id });
 });
+
+api.get('/mch/mchSeckillSession/listAllEnable', () => ({
+  code: 200,
+  msg: '查询成功',
+  rows: db.seckillSessions.filter((s) => s.enable),
+  total: db.seckillSessions.filter((s) => s.enable).length,
+}));
+
+// The goods of the slot that starts at `validTime`: every sale whose window meets that slot.
+api.get('/mch/mchSeckillGoods/listEnable', (req) => {
+  const validTime = String(fields(req).validTime ?? '');
+  const session = db.seckillSessions.find((s) => validTime.endsWith(' ' + s.startTime));
+  const end = session ? validTime.slice(0, 11) + session.endTime : validTime;
+  const rows = db.seckillGoods
+    .filter((s) => !!validTime && s.seckillInfo.validTime < end && s.seckillInfo.inValidTime > validTime)
+    .map((s) => ({ ...s, goodsInfo: findGoods(s.goodsId) }));
+  return page(rows, req);
+});
+
+api.get('/system/sysRightGoods/listEnable', (req) =>
+  page(
+    db.rightsGoods.filter((r) => r.enable),
+    req,
+  ),
+);

@@ -45,5 +45,13 @@ api.get('/system/sysUserCoupon/listSuitableOfMy', (req) => {
         (!Number.isFinite(amount) || amount >= c.minAmount),
     )
     .map(({ userId: _owner, ...shown }) => shown);
-  return page(rows, req);
+  const hotelRows = db.hotelUserCoupons
+    .filter(
+      (c) =>
+        c.userId === member.userId &&
+        c.mchId === req.query.mchId &&
+        (!Number.isFinite(amount) || amount >= c.minAmount),
+    )
+    .map(({ userId: _owner, ...shown }) => shown);
+  return page([...rows, ...hotelRows], req);
 });

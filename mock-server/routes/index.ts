@@ -14,6 +14,7 @@ import './coupons';
 import './evaluations';
 import './memberData';
 import './hotel';
+import './equipment';
 import './im';
 import './shop';
 import './notice';

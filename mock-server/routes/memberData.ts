@@ -3,6 +3,27 @@ import { fields, ok, record } from '../http';
 import { api } from '../router';
 import { currentMember, requireMember } from '../sessions';
 import { db } from '../state';
+import { hotelMemberDiscount, hotelPointToYuan, hotelWithoutRules } from '../fixtures/memberData';
+
+/** A seeded hotel that has a member price and a point rule. */
+const isRulesHotel = (id: unknown) =>
+  typeof id === 'string' && id !== hotelWithoutRules && db.hotels.some((h) => h.hotelId === id);
+
+// The member's points.
+api.get('/system/sysUserPoint/mine', (req) => {
+  const { userId } = requireMember(req);
+  return record({
+    userId,
+    currentPoint: db.pointSummaries.find((p) => p.userId === userId)?.currentPoint ?? 0,
+  });
+});
+
+// A hotel's point rule, or an empty reply when it has none.
+api.get('/system/sysUserPointConfig/getByMchId', (req) => {
+  requireMember(req);
+  if (!isRulesHotel(req.query.mchId)) return { code: 200, msg: '查询成功' };
+  return record({ mchId: req.query.mchId, pointToYuan: hotelPointToYuan }, '查询成功');
+});
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -50,6 +71,8 @@ api.post('/system/sysUserFavourite/remove', (req) => {
 // The member's membership at a merchant, or an empty reply when there is none.
 api.get('/system/sysMembershipConfig/getMineByMchId', (req) => {
   const member = requireMember(req);
+  if (isRulesHotel(req.query.mchId))
+    return record({ mchId: req.query.mchId, discount: hotelMemberDiscount }, '查询成功');
   const found = db.memberships.find((m) => m.userId === member.userId && String(m.mchId) === req.query.mchId);
   if (!found) return { code: 200, msg: '查询成功' };
   const { userId: _owner, ...shown } = found;

@@ -41,4 +41,6 @@ export const hotelApi = Object.freeze({
   houseById: '/hotel/hotelRoomCategory/rest',
   houseDetail: '/hotel/hotelRoomCategory/get',
   housePrice: '/hotel/hotelRoomCategoryStatus/list',
+  equipmentAuth: '/hotel/hotelEquipmentAuthorization/getAuth',
+  equipmentAuthSave: '/hotel/hotelEquipmentAuthorization/save',
 } as const);

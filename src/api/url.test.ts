@@ -34,7 +34,7 @@ describe('catalogues', () => {
     ['marketingApi', marketingApi, 43],
     ['merchantApi', merchantApi, 4],
     ['orderApi', orderApi, 25],
-    ['hotelApi', hotelApi, 5],
+    ['hotelApi', hotelApi, 7],
     ['imApi', imApi, 5],
   ])('%s has %i names, all frozen paths', (_name, api, size) => {
     expect(Object.keys(api)).toHaveLength(size);

@@ -33,6 +33,8 @@ const files = {
   vipCardBg: '/vip-card-bg.png',
   vipPrice: '/vip-price.png',
   wholesaleTag: '/wholesale-tag.png',
+  /** The hotel entry of the mall home's category grid. */
+  hotelTopImg: '/home/hotel-top.png',
 } as const;
 
 export type AssetKey = keyof typeof files;

@@ -23,6 +23,7 @@ export interface EnvSettings {
   VITE_MAP_KEY?: string;
   VITE_HOTEL_PLACEHOLDER?: string;
   VITE_APPLE_MAPS_HOST?: string;
+  VITE_EQUIPMENT_HOTEL_ID?: string;
 }
 
 const LOCAL_BACKEND = 'http://127.0.0.1:3100';
@@ -67,3 +68,6 @@ export const hotelPlaceholder: string =
 export const appleMapsHost: string = (
   settings.VITE_APPLE_MAPS_HOST?.trim() || 'https://maps.apple.com'
 ).replace(/\/+$/, '');
+
+/** Hotel of the room-equipment page when its room code names none. */
+export const equipmentHotelId: string = settings.VITE_EQUIPMENT_HOTEL_ID?.trim() || '1';

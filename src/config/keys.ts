@@ -39,6 +39,8 @@ export const StorageKey = Object.freeze({
   notFirstTimeLogin: 'notFirstTimeLogin',
   indexToCateId: 'indexToCateId',
   search: 'search',
+  /** The member's search words, newest first. */
+  searchHistory: 'searchHistory',
   cityCode: 'cityCode',
   cityName: 'cityName',
   conditions: 'conditions',

@@ -72,3 +72,8 @@ export interface TeamRow {
   premoteNum?: number;
   promoteNum?: number;
 }
+
+/** The member's points (`creditsLogList`). */
+export interface PointSummary {
+  currentPoint?: number | string;
+}

@@ -14,3 +14,14 @@ export interface Coupon {
   /** The member has taken it. */
   received?: boolean;
 }
+
+/** One of the member's own coupons, as an order offers it (`hotelCoupon`). */
+export interface UserCoupon {
+  id?: string | number;
+  name?: string;
+  instruction?: string;
+  validTime?: string;
+  inValidTime?: string;
+  /** Yuan. */
+  couponAmount?: number | string;
+}

@@ -281,3 +281,26 @@ export interface CartGroup {
   /** In the order of the server's reply. */
   items: CartItem[];
 }
+
+/** A flash-sale slot of the day; times of day "HH:mm:ss". */
+export interface SeckillSession {
+  id?: RecordId;
+  title?: string;
+  startTime?: string;
+  endTime?: string;
+}
+
+/** A top goods category of the mall. */
+export interface CategoryRow {
+  id?: RecordId;
+  title?: string;
+  enable?: boolean | number;
+  cover?: string;
+}
+
+/** A partner-rights goods of the home's activity grid. */
+export interface RightsGoods {
+  id?: RecordId;
+  title?: string;
+  cover?: string;
+}

@@ -155,3 +155,65 @@ export interface HotelSearchQuery extends StarAndPrice, SearchPosition, CheckPeo
   /** A distance label of `distanceNumber`, or "" for none. */
   distance?: string;
 }
+
+/** The member's price rule at one hotel (`getMineByMchId`); an empty reply: no member price. */
+export interface MemberDiscount {
+  /** Percentage of the price the member pays: 95 means 95 %; 100 or more: no reduction. */
+  discount?: number | string;
+}
+
+/** The hotel's point rule (`getByMchId`). */
+export interface HotelPointRule {
+  /** Yuan taken off per point. */
+  pointToYuan?: number | string;
+}
+
+/** The body of `saveOrder`: one room type, one stay, one or more rooms; keys in this order. */
+export interface HotelOrderRequest {
+  hotelId: HotelId;
+  hotelName: string;
+  hotelRoomCategoryId: HotelId;
+  roomCategoryName: string;
+  date: string;
+  leaveDate: string;
+  /** "14:00" … "23:00", or "次日00:00" … "次日06:00". */
+  checkInTime: string;
+  orderAmount: number;
+  payAmount: number;
+  roomAmount: number;
+  /** Area code digits followed directly by the number. */
+  phoneNumber: string;
+  marketOrderDetails: { userName: string }[];
+  membershipDiscount: number;
+  pointAmount: number;
+  /** Points used; null when the hotel has no point rule. */
+  point: number | null;
+  couponAmount: number;
+  couponId: string;
+}
+
+/** What the cost breakdown sheet shows; hosts may add fields of their own. */
+export interface ExpenseDetail {
+  orderName?: string;
+  dateNum?: number;
+  roomAmount?: number;
+  totalMoney?: number;
+  couponAmount?: number;
+  pointAmount?: number;
+  discountMoney?: number;
+  membershipDiscount?: number;
+  payAmount?: number;
+}
+
+/** What the hotel payment page is opened with (values arrive as text). */
+export interface HotelPayQuery {
+  id: string;
+  money: string;
+  hotelId: string;
+  name: string;
+  houseId?: string;
+  startDate?: string;
+  endDate?: string;
+  /** "YYYY-MM-DD HH:mm:ss": the order's payment deadline. */
+  timeExpire?: string;
+}

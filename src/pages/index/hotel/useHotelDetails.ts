@@ -6,7 +6,6 @@ import {
   $off,
   $on,
   getStorageSync,
-  makePhoneCall,
   removeStorageSync,
   setNavigationBarTitle,
   showToast,
@@ -21,13 +20,13 @@ import { $mRouter } from '@/common/router';
 import { hotelApi, orderApi } from '@/api/order';
 import { basicApi } from '@/api/basic';
 import type { PageReply } from '@/api/types';
-import { plainId, withId } from '@/api/url';
+import { withId } from '@/api/url';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $mStore, type MemberInfo } from '@/store';
 import type { OrderEvaluation } from '@/types/evaluation';
 import type { Hotel, HotelId, ReserveQuery, RoomCategory, RoomNightPrice } from '@/types/hotel';
 import { dateSpace, defaultDateRange, peopleOf } from '@/utils/hotelRecords';
-import { useHotelFavourite } from './useHotelFavourite';
+import { linkHotelId, phoneCall, useHotelFavourite } from './useHotelFavourite';
 
 /** Prices asked per request: at least 40, or every room type for every night. */
 export function pricePageSize(rooms: number, nights: number): number {
@@ -214,15 +213,8 @@ export function useHotelDetails() {
       }
       Object.assign(guests, peopleOf(search));
     }
-    const id = query.hotelId;
+    const id = linkHotelId(query.hotelId);
     if (!id) return;
-    try {
-      plainId(id);
-    } catch (e) {
-      // An id from a link that is not a plain id loads nothing.
-      log('hotel id refused', e);
-      return;
-    }
     hotelId.value = id;
     void getHotelDetail();
     void getHotelEvaluate();
@@ -291,12 +283,6 @@ export function useHotelDetails() {
 
   function toLocation(): void {
     void navigateToPlace(hotel.value);
-  }
-
-  function phoneCall(number: unknown): void {
-    const phoneNumber = typeof number === 'string' ? number : number == null ? '' : String(number);
-    if (!phoneNumber) return;
-    makePhoneCall({ phoneNumber }).catch((e: unknown) => log('phone call not started', e));
   }
 
   function sellingPoint(): void {

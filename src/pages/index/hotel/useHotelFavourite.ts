@@ -1,14 +1,14 @@
 // A hotel among the member's favourites, shown by the title bar's third
 // button, and the share of the app's invitation page; the hotel details and
-// selling-points pages both use it.
+// selling-points pages both use it, and their phone row's call.
 import { ref, type Ref } from 'vue';
-import { setTitleButtonStyle, usePage } from '@/shell';
+import { makePhoneCall, setTitleButtonStyle, usePage } from '@/shell';
 import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { $mSettingConfig } from '@/common/settings';
 import { basicApi } from '@/api/basic';
 import { promoteShareUrl } from '@/api/links';
-import { withIds } from '@/api/url';
+import { plainId, withIds } from '@/api/url';
 import { $mStore } from '@/store';
 
 /** The favourite button's place among the title-bar buttons, and its two glyphs. */
@@ -24,6 +24,25 @@ export function holdsContent(reply: unknown): boolean {
     return typeof data !== 'object' || Object.keys(data as object).length > 0;
   }
   return Object.keys(rest).length > 0;
+}
+
+/** The query's hotel id when it is a plain id; an id from a link that is not loads nothing. */
+export function linkHotelId(id: string | undefined): string {
+  if (!id) return '';
+  try {
+    plainId(id);
+    return id;
+  } catch (e) {
+    log('hotel id refused', e);
+    return '';
+  }
+}
+
+/** Calls the hotel's number as it is written (leading 0 and hyphens kept). */
+export function phoneCall(number: unknown): void {
+  const phoneNumber = typeof number === 'string' ? number : number == null ? '' : String(number);
+  if (!phoneNumber) return;
+  makePhoneCall({ phoneNumber }).catch((e: unknown) => log('phone call not started', e));
 }
 
 export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string) {
