@@ -85,4 +85,41 @@ describe('goods order list', () => {
       remark: '',
     });
   });
+
+  it('saves a first refund once, updates only a refused or withdrawn one, and subscribes a known courier', async () => {
+    const body = {
+      refundType: '仅退款',
+      attachment: '',
+      refundRemark: '',
+      refundReason: '',
+      orderGoodsId: 50041,
+      orderId: 5004,
+    };
+    expect((await call('POST', '/mch/mchOrderRefund/save', body)).code).toBe(200);
+    expect((await call('POST', '/mch/mchOrderRefund/save', body)).code).toBe(500);
+    const lines = (await call('GET', '/mch/mchOrder/get/5004')).goodsItems;
+    expect(lines[0].refundInfo).toMatchObject({ status: 0, refundType: '仅退款', orderGoodsId: 50041 });
+    expect(await list('isRefunding=true')).toContain(5004);
+    const update = (id: number, orderGoodsId: number) =>
+      call('POST', '/mch/mchOrderRefund/update', { ...body, id, orderGoodsId, refundType: '退货退款' });
+    expect((await update(9101, 50032)).code).toBe(500);
+    expect((await update(9103, 50042)).code).toBe(200);
+    expect((await call('GET', '/mch/mchOrder/get/5004')).goodsItems[1].refundInfo).toMatchObject({
+      id: 9103,
+      status: 0,
+    });
+    const sub = await call(
+      'POST',
+      '/mch/mchLogisticsInfo/subscribe?logisticsId=3&logisticsNo=YT9&receiverPhoneNo=1',
+    );
+    expect(sub.message).toBeTruthy();
+    expect((await call('POST', '/mch/mchLogisticsInfo/subscribe?logisticsId=99&logisticsNo=YT9')).code).toBe(
+      500,
+    );
+    const ret = { id: 50043, refund_shipping_company: '圆通速递', refund_shipping_code: 'YT5' };
+    expect((await call('POST', '/mch/mchOrderRefund/customerSalesReturn', ret)).code).toBe(200);
+    expect((await call('POST', '/mch/mchOrderRefund/productSalesReturn', { ...ret, id: 50011 })).code).toBe(
+      500,
+    );
+  });
 });

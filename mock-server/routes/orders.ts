@@ -6,7 +6,8 @@ import { api } from '../router';
 import { requireMember } from '../sessions';
 import { db, nextId } from '../state';
 import type { GoodsOrderSeed } from '../fixtures/orders';
-import type { GoodsOrder } from '../../src/types/order';
+import type { RecordId } from '../../src/types/goods';
+import type { GoodsOrder, GoodsRefundInfo } from '../../src/types/order';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown) => {
@@ -267,3 +268,91 @@ api.get('/mch/mchLogisticsInfo/getByLogisticsIdAndNo', (req) => {
   };
   return { code: 200, msg: '查询成功', data, logisticsInfo };
 });
+
+const REFUND_FIELDS = [
+  'refundType',
+  'attachment',
+  'refundRemark',
+  'refundReason',
+  'refundAmount',
+  'orderId',
+  'usePoint',
+  'refundMethod',
+  'actualRefundAmount',
+  'refundExpressNo',
+  'refundExpressCompanyId',
+  'refundReceiverPhoneNo',
+] as const;
+
+/** The refund record a save or update sends, pending again. */
+function refundRecord(body: Record<string, unknown>, id: number, orderGoodsId: RecordId) {
+  const info: Record<string, unknown> = { id, status: 0, orderGoodsId };
+  for (const k of REFUND_FIELDS) if (body[k] !== undefined) info[k] = body[k];
+  return info as GoodsRefundInfo;
+}
+
+/** The member's line of `orderGoodsId`, with its order. */
+function ownLine(req: MockRequest, orderGoodsId: unknown) {
+  const member = requireMember(req);
+  for (const order of db.goodsOrders) {
+    if (order.userId !== member.userId) continue;
+    const line = order.goodsItems.find((l) => String(l.id) === text(orderGoodsId));
+    if (line) return { order, line };
+  }
+  return undefined;
+}
+
+const refundable = (body: Record<string, unknown>) =>
+  ['仅退款', '退货退款'].includes(text(body.refundType)) ? '' : '退款类型有误';
+
+// A first refund of a line.
+api.post('/mch/mchOrderRefund/save', (req) => {
+  const body = fields(req);
+  const found = ownLine(req, body.orderGoodsId);
+  if (!found) return fail('订单商品不存在');
+  if (found.line.refundInfo) return fail('该商品已申请过退款');
+  if (!['待发货', '已发货', '已完成'].includes(found.order.status)) return fail('该订单不能申请退款');
+  const bad = refundable(body);
+  if (bad) return fail(bad);
+  const ids = db.goodsOrders.flatMap((o) => o.goodsItems.map((l) => Number(l.refundInfo?.id) || 0));
+  found.line.refundInfo = refundRecord(body, Math.max(9100, ...ids) + 1, found.line.id);
+  return ok(undefined, '申请成功');
+});
+
+// A refund applied for again: the same record, pending again.
+api.post('/mch/mchOrderRefund/update', (req) => {
+  const body = fields(req);
+  const found = ownLine(req, body.orderGoodsId);
+  const info = found?.line.refundInfo;
+  if (!found || !info || String(info.id) !== text(body.id)) return fail('退款申请不存在');
+  if (![-1, -2].includes(Number(info.status))) return fail('该退款正在处理，不能再次申请');
+  const bad = refundable(body);
+  if (bad) return fail(bad);
+  found.line.refundInfo = refundRecord(body, Number(info.id), found.line.id);
+  return ok(undefined, '申请成功');
+});
+
+// Subscribes a return parcel to tracking.
+api.post('/mch/mchLogisticsInfo/subscribe', (req) => {
+  requireMember(req);
+  const id = num(req.query.logisticsId);
+  if (!db.couriers.some((c) => c.id === id) || !text(req.query.logisticsNo))
+    return fail('请填写正确的物流信息');
+  return { code: 200, msg: '操作成功', message: '退货物流已登记，商家收货后为您退款' };
+});
+
+// The return parcel of a line, by the merchant's or the customer's return.
+for (const path of ['/mch/mchOrderRefund/productSalesReturn', '/mch/mchOrderRefund/customerSalesReturn'])
+  api.post(path, (req) => {
+    const body = fields(req);
+    const found = ownLine(req, body.id);
+    if (!found?.line.refundInfo) return fail('该商品没有退款申请');
+    if (!text(body.refund_shipping_company) || !text(body.refund_shipping_code))
+      return fail('请填写退货物流');
+    found.line.refundInfo = {
+      ...found.line.refundInfo,
+      refundExpressNo: text(body.refund_shipping_code),
+      refundExpressCompany: text(body.refund_shipping_company),
+    };
+    return ok(undefined, '提交成功');
+  });

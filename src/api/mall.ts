@@ -32,6 +32,10 @@ export const productApi = Object.freeze({
   /** Closes a goods order (`orderApi.orderClose` cancels a hotel order). */
   orderClose: '/mch/mchOrder/close',
   applyInvoice: '/mch/mchOrder/applyInvoice',
+  // The return parcel of a line, by the merchant's or the customer's return. The back end
+  // names no path for these two; a deployment may have to change them.
+  orderProductSalesReturn: '/mch/mchOrderRefund/productSalesReturn',
+  orderCustomerSalesReturn: '/mch/mchOrderRefund/customerSalesReturn',
   homeRightsList: '/system/sysRightGoods/listEnable',
   goodsRightsInfo: '/system/sysRightGoods/get/',
   rightsSaveOrder: '/system/sysPartner/save',

@@ -30,7 +30,7 @@ describe('catalogues', () => {
     ['basicApi', basicApi, 25],
     ['setApi', setApi, 18],
     ['userApi', userApi, 64],
-    ['productApi', productApi, 50],
+    ['productApi', productApi, 52],
     ['marketingApi', marketingApi, 43],
     ['merchantApi', merchantApi, 4],
     ['orderApi', orderApi, 25],

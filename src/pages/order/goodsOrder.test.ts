@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { GoodsOrderLine } from '@/types/order';
 import {
+  afterSalesControls,
   detailControls,
   lineControls,
   linePrice,
@@ -144,5 +145,17 @@ describe('list reading', () => {
     const now = new Date(2027, 0, 1, 12, 0, 0).getTime();
     expect(secondsLeft('2027-01-01 12:30:00', now + 500)).toBe(1799.5);
     expect(secondsLeft('2027-01-01 11:59:00', now)).toBe(-60);
+  });
+});
+
+describe('after-sales card', () => {
+  const withKind = (refundType?: string) =>
+    line({ refundInfo: refundType === undefined ? null : { id: 1, status: 0, refundType } });
+  it.each([
+    ['a return on the first line', [withKind('退货退款')], ['订单详情', '查看物流']],
+    ['money only on the first line', [withKind('仅退款'), withKind('退货退款')], ['订单详情']],
+    ['no record on the first line', [withKind(), withKind('退货退款')], ['订单详情']],
+  ])('%s', (_, goodsItems, controls) => {
+    expect(afterSalesControls({ goodsItems })).toEqual(controls);
   });
 });

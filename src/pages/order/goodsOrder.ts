@@ -147,3 +147,9 @@ export function paidParts(order: Pick<GoodsOrder, 'actualPayment' | 'usePoint'>)
     points: points > 0 ? points : null,
   };
 }
+
+/** Controls of an after-sales card: "查看物流" only for a return refund on the first line. */
+export function afterSalesControls(order: Pick<GoodsOrder, 'goodsItems'>): string[] {
+  const refund = order.goodsItems?.[0]?.refundInfo;
+  return refund && refund.refundType !== '仅退款' ? ['订单详情', '查看物流'] : ['订单详情'];
+}

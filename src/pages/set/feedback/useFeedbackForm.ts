@@ -1,11 +1,10 @@
 // The new-feedback form: quick texts, up to six pictures through the file
 // service, the type, and sending.
-import { computed, reactive, ref } from 'vue';
+import { reactive, ref } from 'vue';
 import { showActionSheet } from '@/shell';
-import { chooseImage } from '@/shell/native/media';
-import { isCancelError } from '@/shell/native/errors';
-import { basicApi, setApi, type UploadReply } from '@/api';
+import { setApi } from '@/api';
 import { $http, reportFailure } from '@/common/http';
+import { usePictureUploads } from '@/common/usePictureUploads';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import {
@@ -13,14 +12,12 @@ import {
   TOO_MANY_PICTURES_TEXT,
   attachmentOf,
   msgContents,
-  tooManyPictures,
   type FeedbackDraft,
-  type FileId,
 } from './feedbackRules';
 
 export const SENT_TEXT = '提交成功!';
 export const STILL_UPLOADING_TEXT = '图片正在上传，请稍候再提交';
-export const CHOOSE_FAILED_TEXT = '选择图片失败';
+export { CHOOSE_FAILED_TEXT } from '@/common/usePictureUploads';
 
 export function useFeedbackForm() {
   const sendDate = reactive<FeedbackDraft>({
@@ -29,59 +26,19 @@ export function useFeedbackForm() {
     attachment: '',
     contactInfo: '',
   });
-  const imageList = ref<FileId[]>([]);
-  /** Uploads still running: they count against the limit. */
-  const uploading = ref(0);
+  const pictures = usePictureUploads(MAX_PICTURES, TOO_MANY_PICTURES_TEXT);
+  const { ids: imageList, uploading, canAdd: canAddPicture } = pictures;
   const btnLoading = ref(false);
-  const canAddPicture = computed(() => imageList.value.length + uploading.value < MAX_PICTURES);
 
   async function chooseMsg(): Promise<void> {
     const answer = await showActionSheet({ itemList: [...msgContents] });
     if ('tapIndex' in answer) sendDate.description = msgContents[answer.tapIndex] ?? sendDate.description;
   }
 
-  async function uploadOne(filePath: string): Promise<void> {
-    try {
-      const reply = await $http.upload<UploadReply>(basicApi.fileUpload, { filePath, name: 'file' });
-      const id = reply?.data?.id;
-      if (id !== undefined && id !== null && String(id) !== '') imageList.value.push(id);
-    } catch (e) {
-      reportFailure(e);
-    } finally {
-      uploading.value--;
-    }
-  }
-
   /** Uploads each picture on its own; ids join the list in the order their replies arrive. */
-  function handleUploadFile(paths: readonly string[]): Promise<void> {
-    uploading.value += paths.length;
-    return Promise.all(paths.map(uploadOne)).then(() => undefined);
-  }
-
-  async function uploadImage(): Promise<void> {
-    let paths: string[];
-    try {
-      const picked = await chooseImage({
-        count: MAX_PICTURES,
-        sizeType: ['compressed'],
-        sourceType: ['album', 'camera'],
-      });
-      paths = picked.tempFilePaths;
-    } catch (e) {
-      // Closing the chooser is an answer, not a failure.
-      if (!isCancelError(e)) toast(CHOOSE_FAILED_TEXT);
-      return;
-    }
-    if (tooManyPictures(imageList.value.length, uploading.value, paths.length)) {
-      toast(TOO_MANY_PICTURES_TEXT);
-      return;
-    }
-    await handleUploadFile(paths);
-  }
-
-  function close(index: number): void {
-    imageList.value.splice(index, 1);
-  }
+  const handleUploadFile = pictures.upload;
+  const uploadImage = pictures.choose;
+  const close = pictures.remove;
 
   function handleFeedbackTypeChange(name: string): void {
     sendDate.feedbackType = name;
