@@ -126,6 +126,8 @@ export interface ShellHooks {
   getStorageSync(key: string): unknown;
   stack(): { route: string }[];
   uiLog: { toasts: string[] };
+  /** Starts a pull-down refresh on the page on top. */
+  pullDown(): void;
 }
 
 /** Runs `fn` on the shell's test hooks inside the page; it goes as source text, so it may not close over anything. */

@@ -9,7 +9,9 @@ import {
   resetMock,
   shell,
   signedInPhone,
+  sim,
   stack,
+  toasts,
   useBrowser,
 } from './browser';
 
@@ -181,6 +183,27 @@ describe('hotel booking', () => {
     });
     expect(payQuery.id).toMatch(/^HO/);
     expect(await stack(page)).toContain(FORM);
+
+    // Paid with the simulated Alipay: the server confirms it and the list opens on "待入住" with the order.
+    const PAY = 'pages/order/create/payment-order';
+    const payPage = onPage(page, PAY);
+    await expect.poll(() => payPage.locator('[data-test="money"]').textContent()).toBe('¥' + pay);
+    await sim(page, (s) => s.payment.succeed());
+    await payPage.locator('[data-test="pay"]').click();
+    const LIST = 'pages/order/order';
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(LIST);
+    expect(await stack(page)).not.toContain(PAY);
+    expect((await mockLog('/pay/appPay/checkPay')).at(-1)!.query).toEqual({
+      orderId: payQuery.id,
+      payType: 'alipay',
+    });
+    const list = onPage(page, LIST);
+    await expect.poll(() => list.locator('.ho-tab.active').textContent()).toBe('待入住');
+    await expect.poll(() => list.locator(`[data-order="${payQuery.id}"]`).count()).toBe(1);
+    expect(await list.locator(`[data-order="${payQuery.id}"] [data-test="status"]`).textContent()).toBe(
+      '待入住',
+    );
+    expect(await toasts(page)).toContain('支付成功');
     await context.close();
   });
 });

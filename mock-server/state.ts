@@ -12,7 +12,14 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
-import { coupons, couponReceipts, hotelUserCoupons } from './fixtures/coupons';
+import {
+  coupons,
+  couponDetails,
+  couponReceipts,
+  hotelUserCoupons,
+  moreOffers,
+  walletCoupons,
+} from './fixtures/coupons';
 import {
   favourites,
   footprints,
@@ -65,10 +72,11 @@ const seeds = {
   goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
   merchants,
-  coupons,
+  coupons: [...coupons, ...moreOffers],
   couponReceipts,
   hotelUserCoupons,
   pointSummaries,
+  couponDetails,
   favourites,
   footprints,
   hotelFavourites,
@@ -93,7 +101,7 @@ const seeds = {
   contractTemplates,
   hotelApplications,
   memberships,
-  userCoupons,
+  userCoupons: [...userCoupons, ...walletCoupons],
   pickupShops,
   goodsOrders,
   couriers,

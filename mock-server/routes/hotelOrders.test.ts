@@ -63,4 +63,61 @@ describe('hotel booking', () => {
     const refused = await call('POST', '/market/marketOrder/save', booking({ roomAmount: 2 }));
     expect(refused.code).toBe(500);
   });
+
+  it('lists the seeded orders by status, pages them by total, and moves them on close, refund and delete', async () => {
+    const list = (q: string) => call('GET', '/market/marketOrder/list?isCurrentUser=true&pageSize=10&' + q);
+    const all = await list('pageNum=1');
+    expect(all.total).toBe(25);
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => list('pageNum=' + n)));
+    expect(pages.map((p) => p.rows.length)).toEqual([10, 10, 5, 0]);
+    const unpaid = await list('status=1&pageNum=1');
+    expect(unpaid.rows.map((o: { status: unknown }) => Number(o.status))).toEqual([1, 1, 1, 1]);
+    expect(unpaid.rows.some((o: { status: unknown }) => o.status === '1')).toBe(true);
+    expect((await list('status=5,6&pageNum=1')).total).toBe(6);
+    expect(all.rows.some((o: { photo?: string }) => !o.photo)).toBe(true);
+
+    expect((await call('POST', '/market/marketOrder/cancel?id=HO90001', {})).code).toBe(200);
+    expect((await call('POST', '/market/marketOrder/cancel?id=HO90001', {})).code).toBe(500);
+    const refund = { hotelId: 'H4', orderId: 'HO90004', reasonType: '行程有变', reasonInfo: '' };
+    expect((await call('POST', '/market/marketOrderRefund/save', refund)).code).toBe(200);
+    const refunds = await list('status=9,10,11,14&pageNum=1');
+    expect(refunds.rows.map((o: { id: string }) => o.id)).toEqual(
+      expect.arrayContaining(['HO90001', 'HO90004']),
+    );
+    expect((await call('POST', '/market/marketOrder/remove?ids=HO90004', {})).code).toBe(500);
+    expect((await call('POST', '/market/marketOrder/remove?ids=HO90001', {})).code).toBe(200);
+    expect((await list('pageNum=1')).total).toBe(24);
+    const reasons = await call('GET', '/system/dict/data/type?dictType=refund_reason');
+    expect(Array.isArray(reasons) && reasons[0].dictValue).toBe('行程有变');
+    const found = await call(
+      'GET',
+      '/market/marketOrder/list?keyword=' + encodeURIComponent('翠湖') + '&page=1',
+    );
+    expect(found.data.length).toBeGreaterThan(0);
+  });
+
+  it('pays a hotel order only on the provider notice or the balance, once', async () => {
+    const list = async () =>
+      (await call('GET', '/market/marketOrder/list?status=6&pageNum=1&pageSize=30')).rows.map(
+        (o: { id: string }) => o.id,
+      );
+    const started = await call('GET', '/pay/appPay/orderStr?payType=alipay&orderId=HO90001');
+    expect(typeof started.data).toBe('string');
+    expect((await call('GET', '/pay/appPay/checkPay?orderId=HO90001&payType=alipay')).code).toBe(200);
+    const notice = await fetch(mock.url + '/__control/pay/notify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'alipay', orderInfo: started.data }),
+    });
+    expect((await notice.json()).data.orderId).toBe('HO90001');
+    expect((await call('GET', '/pay/appPay/checkPay?orderId=HO90001&payType=alipay')).code).toBe(0);
+    expect(await list()).toContain('HO90001');
+
+    const before = (await call('GET', '/system/sysUserAccount/mine')).totalAsset;
+    expect((await call('GET', '/pay/appPay/checkPay?orderId=HO90002&payType=balancepay')).code).toBe(0);
+    expect((await call('GET', '/pay/appPay/checkPay?orderId=HO90002&payType=balancepay')).code).toBe(0);
+    const after = (await call('GET', '/system/sysUserAccount/mine')).totalAsset;
+    expect(Math.round((before - after) * 100)).toBe(Math.round(271 * 100));
+    expect((await call('GET', '/pay/appPay/orderStr?payType=alipay&orderId=HO90002')).code).toBe(500);
+  });
 });

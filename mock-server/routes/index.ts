@@ -9,6 +9,7 @@ import './account';
 import './files';
 import './goods';
 import './hotelOrders';
+import './dict';
 import './activity';
 import './coupons';
 import './evaluations';

@@ -11,7 +11,7 @@ import { db, onReset } from '../state';
 import { localTime, ownGoodsOrder } from './orders';
 import type { WxPayParams } from '../../src/types/order';
 
-type Kind = 'goods' | 'rights' | 'wholesale' | 'lucky';
+type Kind = 'goods' | 'rights' | 'wholesale' | 'lucky' | 'hotel';
 type ProviderType = 'wxpay' | 'alipay';
 
 interface Attempt {
@@ -114,6 +114,8 @@ api.post('/pay/appPay/orderStr', (req) => {
 });
 
 api.get('/pay/appPay/checkPay', (req) => {
+  const hotel = checkHotelPay(req);
+  if (hotel) return hotel;
   const member = requireMember(req);
   const order = ownGoodsOrder(req, req.query.orderId);
   if (!order) return fail('订单不存在');
@@ -133,6 +135,56 @@ api.get('/pay/appPay/checkPay', (req) => {
   markGoodsPaid(String(order.id), payType);
   return PAID;
 });
+
+// ---- hotel orders ----
+
+function ownHotelOrder(req: MockRequest, id: unknown) {
+  const member = requireMember(req);
+  return db.hotelOrders.find((o) => o.id === text(id) && o.userId === member.userId);
+}
+
+/** A paid hotel order waits for the stay (status 6). */
+function markHotelPaid(order: { status: number | string; payType?: string }, payType: string): void {
+  if (Number(order.status) !== 1) return;
+  order.status = 6;
+  order.payType = payType;
+}
+
+// The hotel payment page asks with GET and reads the parameters under `data`.
+api.get('/pay/appPay/orderStr', (req) => {
+  const order = ownHotelOrder(req, req.query.orderId);
+  if (!order) return fail('订单不存在');
+  if (Number(order.status) !== 1) return fail('订单已支付或已关闭');
+  const started = begin(req, 'hotel', order.id, Number(order.payAmount) || 0) as {
+    payStr?: unknown;
+    orderNo?: unknown;
+  };
+  if (started.payStr === undefined) return started as ReturnType<typeof fail>;
+  return { code: 200, msg: '操作成功', orderNo: started.orderNo, data: started.payStr };
+});
+
+/** The status check of a hotel order, or undefined when the id is no hotel order of the member. */
+function checkHotelPay(req: MockRequest) {
+  const order = ownHotelOrder(req, req.query.orderId);
+  if (!order) return undefined;
+  const payType = text(req.query.payType);
+  if (payType === 'balancepay') {
+    // The balance pays an unpaid order once; a second check finds it paid.
+    if (Number(order.status) !== 1) return order.payType === 'balancepay' ? PAID : PENDING;
+    const { userId } = requireMember(req);
+    const account = db.userAccounts.find((a) => a.userId === userId);
+    const cents = Math.round((Number(order.payAmount) || 0) * 100);
+    const balance = Math.round((Number(account?.totalAsset) || 0) * 100);
+    if (!account || balance < cents) return fail('账户余额不足');
+    account.totalAsset = (balance - cents) / 100;
+    markHotelPaid(order, 'balancepay');
+    return PAID;
+  }
+  const attempt = latest('hotel', 'orderId', order.id, payType);
+  if (!attempt?.notified) return PENDING;
+  markHotelPaid(order, payType);
+  return PAID;
+}
 
 // ---- partner rights ----
 

@@ -29,7 +29,7 @@ describe('catalogues', () => {
     ['authApi', authApi, 23],
     ['basicApi', basicApi, 25],
     ['setApi', setApi, 18],
-    ['userApi', userApi, 64],
+    ['userApi', userApi, 66],
     ['productApi', productApi, 52],
     ['marketingApi', marketingApi, 43],
     ['merchantApi', merchantApi, 4],

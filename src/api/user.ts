@@ -17,6 +17,13 @@ export const userApi = Object.freeze({
   PointDetail: '/system/sysUserPointDetail/listOfMy',
   couponList: '/market/marketCoupon/listEnable',
   getCoupon: '/market/marketCoupon/collect',
+  // The coupon detail page's two calls have no path in the back end's own
+  // list; these follow the catalogue's style and a deployment may have to
+  // change them.
+  /** GET with `id`; the coupon under `data`. */
+  couponDetail: '/market/marketCoupon/get',
+  /** POST with the JSON body {`id`}. */
+  couponReceive: '/market/marketCoupon/receive',
   /** `withQueryValue(userApi.myCouponList, status)`. */
   myCouponList: '/system/sysUserCoupon/listOfMy?status=',
   footPrintList: '/system/sysUserHistory/list',

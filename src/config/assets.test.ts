@@ -11,7 +11,7 @@ const shipped = (p: string) => existsSync(publicDir + p);
 
 describe('shipped pictures', () => {
   it('back every asset key', () => {
-    expect(Object.keys($mAssetsPath)).toHaveLength(31);
+    expect(Object.keys($mAssetsPath)).toHaveLength(34);
     expect($mAssetsPath.headImg).toBe('/static/missing-face.png');
     expect(Object.values($mAssetsPath).filter((p) => !shipped(p))).toEqual([]);
   });

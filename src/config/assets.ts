@@ -22,6 +22,10 @@ const files = {
   apple: '/apple.png',
   money: '/money.png',
   moneyBg: '/money-bg.png',
+  // Stamps of coupon tickets: taken in the centre, used, expired.
+  couponTaken: '/yl.png',
+  couponUsed: '/coupon-used.png',
+  couponExpired: '/coupon-expired.png',
   // Pages also read these; they get pictures of their own.
   arc: '/arc.png',
   bargainTag: '/bargain-tag.png',

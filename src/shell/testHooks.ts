@@ -4,6 +4,7 @@ import * as tabbar from './tabbar';
 import * as storage from './storage';
 import * as events from './events';
 import { uiLog } from './ui';
+import { startPullDownRefresh } from './frame';
 
 export function installTestHooks(): void {
   (window as unknown as Record<string, unknown>).__shell = {
@@ -12,6 +13,8 @@ export function installTestHooks(): void {
     ...storage,
     ...events,
     uiLog,
+    /** A pull-down on the page on top, as a finger would start it. */
+    pullDown: startPullDownRefresh,
     stack: () => navigation.getCurrentPages().map((p) => ({ route: p.route, options: p.options })),
   };
 }

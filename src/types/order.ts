@@ -182,3 +182,54 @@ export interface PayOrderReply {
   /** Read when `payStr` is absent. */
   data?: string | WxPayParams | null;
 }
+
+/** One hotel order, as the hotel order list and detail read it. `status` may come as a number or its decimal text. */
+export interface HotelOrder {
+  id?: string | number;
+  orderNo?: string;
+  status?: number | string;
+  hotelId?: string | number;
+  hotelName?: string;
+  hotelAddress?: string;
+  orderName?: string;
+  /** File id of the order's picture, or empty. */
+  photo?: string;
+  roomAmount?: number | string;
+  roomCategoryName?: string;
+  hotelRoomCategoryId?: string | number;
+  date?: string;
+  leaveDate?: string;
+  checkInTime?: string;
+  placeOrderTime?: string;
+  /** Payment deadline, local "YYYY-MM-DD HH:mm:ss". */
+  timeExpire?: string;
+  orderAmount?: number | string;
+  payAmount?: number | string;
+  payType?: PayType | string;
+  phoneNumber?: string;
+  marketOrderDetails?: { userName?: string }[];
+  couponAmount?: number | string;
+  pointAmount?: number | string;
+  point?: number | string | null;
+  membershipDiscount?: number | string;
+  marketOrderRefunds?: {
+    reasonType?: string;
+    reasonInfo?: string;
+    requstTime?: string;
+    replyTime?: string;
+  }[];
+  remark?: string;
+  invoice?: { type?: number | string; title?: string; content?: string } | null;
+  tax_money?: number | string;
+  pay_money?: number | string;
+  point_money?: number | string;
+  payment_explain?: string;
+}
+
+/** The body of a hotel order's refund request. */
+export interface HotelRefundRequest {
+  hotelId: string | number;
+  orderId: string | number;
+  reasonType: string;
+  reasonInfo: string;
+}

@@ -1,0 +1,18 @@
+// Dictionaries: a bare array of rows per `dictType`, in the server's order.
+import { fields } from '../http';
+import { api } from '../router';
+
+const dictionaries: Record<string, string[]> = {
+  refund_reason: ['行程有变', '预订信息有误', '酒店无法安排入住', '找到更合适的酒店', '其他原因'],
+};
+
+api.get('/system/dict/data/type', (req) => {
+  const type = String(fields(req).dictType ?? '');
+  return (dictionaries[type] ?? []).map((dictValue, i) => ({
+    dictCode: i + 1,
+    dictSort: i + 1,
+    dictLabel: dictValue,
+    dictValue,
+    dictType: type,
+  }));
+});
