@@ -36,7 +36,7 @@ import { catalogueGoods } from './fixtures/catalogue';
 import { hotelOrders, hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
-import { userAccounts } from './fixtures/wallet';
+import { alipayAccounts, bankAccounts, bills, deptBills, userAccounts } from './fixtures/wallet';
 import { contractTemplates, hotelApplications } from './fixtures/onboarding';
 import {
   goodsOrders,
@@ -98,6 +98,10 @@ const seeds = {
   fans,
   promotedHotels,
   userAccounts,
+  bills,
+  deptBills,
+  alipayAccounts,
+  bankAccounts,
   contractTemplates,
   hotelApplications,
   memberships,

@@ -1,6 +1,7 @@
 // Dictionaries: a bare array of rows per `dictType`, in the server's order.
 import { fields } from '../http';
 import { api } from '../router';
+import { labelledDictionaries } from '../fixtures/dict';
 
 const dictionaries: Record<string, string[]> = {
   refund_reason: ['行程有变', '预订信息有误', '酒店无法安排入住', '找到更合适的酒店', '其他原因'],
@@ -8,11 +9,8 @@ const dictionaries: Record<string, string[]> = {
 
 api.get('/system/dict/data/type', (req) => {
   const type = String(fields(req).dictType ?? '');
-  return (dictionaries[type] ?? []).map((dictValue, i) => ({
-    dictCode: i + 1,
-    dictSort: i + 1,
-    dictLabel: dictValue,
-    dictValue,
-    dictType: type,
-  }));
+  const rows =
+    labelledDictionaries[type] ??
+    (dictionaries[type] ?? []).map((dictValue) => ({ dictLabel: dictValue, dictValue }));
+  return rows.map((row, i) => ({ dictCode: i + 1, dictSort: i + 1, ...row, dictType: type }));
 });

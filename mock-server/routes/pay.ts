@@ -9,6 +9,7 @@ import { api } from '../router';
 import { requireMember } from '../sessions';
 import { db, onReset } from '../state';
 import { localTime, ownGoodsOrder } from './orders';
+import { rechargeOfOrderInfo } from './wallet';
 import type { WxPayParams } from '../../src/types/order';
 
 type Kind = 'goods' | 'rights' | 'wholesale' | 'lucky' | 'hotel';
@@ -267,7 +268,11 @@ control.post('/pay/notify', (req) => {
     f.orderInfo !== undefined
       ? attemptOfOrderInfo(f.provider, f.orderInfo)
       : newest((a) => a.orderId === text(f.orderId) && a.payType === f.payType);
-  if (!attempt) return fail('没有这笔支付', 404);
+  if (!attempt) {
+    // A recharge is paid through the same provider notice.
+    const recharge = f.orderInfo !== undefined ? rechargeOfOrderInfo(f.provider, f.orderInfo) : null;
+    return recharge ? ok({ orderNo: recharge }) : fail('没有这笔支付', 404);
+  }
   attempt.notified = true;
   return ok({ orderNo: attempt.orderNo, orderId: attempt.orderId });
 });

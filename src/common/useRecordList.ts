@@ -15,6 +15,7 @@ export function isSelectSource(source: unknown): boolean {
 }
 
 export interface RecordListOptions {
+  /** Read at each request, so a getter can follow a current tab. */
   listPath: string;
   /** Posted without a body as "?ids=" + id. */
   deletePath: string;
@@ -26,6 +27,8 @@ export interface RecordListOptions {
   deletedText: string;
   /** Shown when a row's id cannot go into a path. */
   refusedText: string;
+  /** More of the editor's query (a list with tabs passes the current one). */
+  editorQuery?: () => Record<string, string | number>;
 }
 
 export function useRecordList<T extends { id: Id }>(o: RecordListOptions) {
@@ -49,7 +52,11 @@ export function useRecordList<T extends { id: Id }>(o: RecordListOptions) {
   }
 
   function openEditor(type: 'add' | 'edit', id?: Id): void {
-    void $mRouter.push({ route: o.editorRoute, query: type === 'edit' ? { type, id } : { type } });
+    const more = o.editorQuery?.() ?? {};
+    void $mRouter.push({
+      route: o.editorRoute,
+      query: type === 'edit' ? { type, id, ...more } : { type, ...more },
+    });
   }
 
   async function confirmRemove(id: Id): Promise<void> {

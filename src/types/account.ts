@@ -73,7 +73,33 @@ export interface TeamRow {
   promoteNum?: number;
 }
 
+/** One movement of a money account (rows of `billList` and `deptAccountDetail`). Amounts in yuan. */
+export interface Bill {
+  orderNo?: string;
+  userName?: string;
+  billTitle?: string;
+  /** One of `billType` of `@/common/bills`. */
+  billType?: string;
+  billAmount?: number | string;
+  paymentMethod?: string;
+  /** A withdrawal's result: "0" is success. */
+  status?: string | number;
+  createTime?: string;
+}
+
 /** The member's points (`creditsLogList`). */
 export interface PointSummary {
   currentPoint?: number | string;
+}
+
+/** A payout account of the member: Alipay or bank, each kind its own server resource. */
+export interface PayoutAccount {
+  id?: string | number;
+  /** The holder's legal name. */
+  name?: string;
+  alipayAccount?: string;
+  bankName?: string;
+  bankCode?: string;
+  bankNo?: string;
+  isDefault?: boolean;
 }

@@ -79,3 +79,13 @@ export function mulDiv(a: number, b: number, c: number): Cents {
 export function centsToYuan(cents: Cents): number {
   return Number(centsText(cents));
 }
+
+export const ZERO_MONEY = '0.00';
+
+/** An amount as the server sends it; "0.00" when absent, empty or zero. */
+export function figureText(v: unknown): string {
+  if (v === undefined || v === null || v === '') return ZERO_MONEY;
+  const n = Number(v);
+  if (Number.isFinite(n) && n === 0) return ZERO_MONEY;
+  return String(v);
+}

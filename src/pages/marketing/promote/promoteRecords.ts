@@ -13,15 +13,7 @@ export const deptType = Object.freeze({
 /** Levels that open the hotel-and-merchant block of the promoter centre. */
 export const membershipLevel = Object.freeze(['创客', '合伙人', '董事', '创始人'] as const);
 
-export const ZERO_MONEY = '0.00';
-
-/** An amount as the server sends it; "0.00" when absent or zero. */
-export function figureText(v: unknown): string {
-  if (v === undefined || v === null || v === '') return ZERO_MONEY;
-  const n = Number(v);
-  if (Number.isFinite(n) && n === 0) return ZERO_MONEY;
-  return String(v);
-}
+export { ZERO_MONEY, figureText } from '@/utils/money';
 
 export type TagKind = 'partner' | 'merchants' | 'other';
 

@@ -17,8 +17,9 @@ const BelowPage = defineComponent({
   setup(_, { expose }) {
     const addressData = ref<unknown>(null);
     const invoiceItem = ref<unknown>(null);
-    below.fields = { addressData, invoiceItem };
-    expose({ addressData, invoiceItem });
+    const userAccount = ref<unknown>(null);
+    below.fields = { addressData, invoiceItem, userAccount };
+    expose({ addressData, invoiceItem, userAccount });
     return () => h('div', { class: 'below' }, 'below');
   },
 });
@@ -28,6 +29,7 @@ vi.mock('@/shell/pageModules', async () => {
   const pages: Record<string, () => Promise<{ default: Component }>> = {
     '/pages/user/address/address': () => import('./address.vue'),
     '/pages/set/invoice/invoice': () => import('@/pages/set/invoice/invoice.vue'),
+    '/pages/user/withdraw/withdraw': () => import('@/pages/user/withdraw/withdraw.vue'),
   };
   return {
     pageLoader: (path: string) =>
@@ -75,6 +77,7 @@ const cases = [
       },
     ],
     editor: 'pages/user/address/manage',
+    editorQuery: {},
   },
   {
     name: 'invoice title list',
@@ -103,6 +106,21 @@ const cases = [
       },
     ],
     editor: 'pages/set/invoice/manage',
+    editorQuery: {},
+  },
+  {
+    name: 'payout account list',
+    route: '/pages/user/withdraw/withdraw',
+    listPath: '/system/sysUserAlipay/listOfMe',
+    field: 'userAccount',
+    row: '[data-test="record-row"]',
+    rows: [
+      { id: 1, name: '张美丽', alipayAccount: 'zml@example.com', bankName: '', bankNo: '', isDefault: true },
+      { id: 2, name: '张美丽', alipayAccount: '13800000000', bankName: '', bankNo: '', isDefault: false },
+    ],
+    editor: 'pages/user/withdraw/manage',
+    // The editor learns the tab it was opened from.
+    editorQuery: { tabIndex: '0' },
   },
 ];
 
@@ -154,7 +172,11 @@ describe.each(cases)('$name in select mode', (c) => {
         .map((p) => p.route)
         .slice(1),
     ).toEqual([c.route.slice(1), c.editor]);
-    expect(getCurrentPages()[2].options).toEqual({ type: 'edit', id: String(c.rows[0].id) });
+    expect(getCurrentPages()[2].options).toEqual({
+      type: 'edit',
+      id: String(c.rows[0].id),
+      ...c.editorQuery,
+    });
     expect(below.fields[c.field].value).toBeNull();
     await navigateBack();
   }, 20_000);
