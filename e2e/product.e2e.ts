@@ -52,7 +52,8 @@ describe('product page', () => {
     expect(await productPage(page).locator('.rf-no-data').textContent()).toContain('服务繁忙');
     await reload.click();
     await expect.poll(() => title(page), LOADED).toBe('玫瑰鲜花饼');
-    expect(await productPage(page).locator('.rf-no-data').count()).toBe(0);
+    // The failure block leaves in the render that shows the goods, which may follow the title.
+    await expect.poll(() => productPage(page).locator('.rf-no-data').count(), LOADED).toBe(0);
     await context.close();
   });
 });
