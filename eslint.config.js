@@ -56,6 +56,7 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e*/**',
       'dist-bench/**',
+      'dist-bench-pages/**',
       'node_modules/**',
       'src/gen/**',
       'public/**',

@@ -8,22 +8,21 @@
 //   BENCH_RUNS=9 npm run bench          more runs
 //   BENCH_PROFILE=slow npm run bench    one profile: "cpu" or "slow"
 //   BENCH_NO_BUILD=1 npm run bench      measure the last bench build again
+//   npm run bench -- pages              the first show of pages instead (bench/pages.ts)
 //
 // Ports: BENCH_MOCK_PORT (default 3950) and BENCH_APP_PORT (default 4950).
 import { execSync } from 'node:child_process';
-import { createServer, type Server } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession } from 'playwright-core';
 import { startMockServer } from '../mock-server/main.ts';
 import { chromiumPath } from '../e2e/chromium.ts';
+import { CPU_SLOWDOWN, PHONE, median, serveDist } from './common.ts';
+import { benchPages } from './pages.ts';
 
 const MOCK_PORT = Number(process.env.BENCH_MOCK_PORT ?? 3950);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4950);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const OUT_DIR = 'dist-bench';
-const CPU_SLOWDOWN = 4;
 /** The launch screen's first text, and what marks it. */
 const FIRST_TEXT = '跳过';
 
@@ -42,43 +41,6 @@ const PROFILES: Profile[] = [
     network: { latency: 562, downloadThroughput: 180000, uploadThroughput: 84375 },
   },
 ];
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-};
-
-/** The build as a production host serves it: compressed text, nothing cached across runs. */
-function serveDist(root: string, port: number): Promise<Server> {
-  const gz = new Map<string, Uint8Array>();
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    let body: Uint8Array = readFileSync(file);
-    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    if (/text|json|svg/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
-      if (!gz.has(file)) gz.set(file, gzipSync(body));
-      body = gz.get(file)!;
-      headers['Content-Encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers).end(body);
-  });
-  return new Promise((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => ok(server));
-  });
-}
 
 interface Req {
   url: string;
@@ -167,15 +129,7 @@ const PROBE = `
 `;
 
 async function once(browser: Browser, profile: Profile): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext({ ...PHONE });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -240,12 +194,6 @@ async function once(browser: Browser, profile: Profile): Promise<Run> {
     cssBytes: bytes('Stylesheet'),
   };
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const ROWS: [keyof Run, string, (n: number) => string][] = [
   ['fcp', 'first contentful paint', (n) => `${Math.round(n)} ms`],
@@ -312,4 +260,5 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+if (process.argv.includes('pages')) await benchPages();
+else await main();
