@@ -38,7 +38,12 @@ import { hotelOrders, hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
 import { alipayAccounts, bankAccounts, bills, deptBills, userAccounts } from './fixtures/wallet';
-import { contractTemplates, hotelApplications } from './fixtures/onboarding';
+import {
+  contractTemplates,
+  hotelApplications,
+  merchantApplications,
+  processConfigs,
+} from './fixtures/onboarding';
 import {
   goodsOrders,
   couriers,
@@ -106,6 +111,8 @@ const seeds = {
   bankAccounts,
   contractTemplates,
   hotelApplications,
+  merchantApplications,
+  processConfigs,
   memberships,
   userCoupons: [...userCoupons, ...walletCoupons],
   pickupShops,
