@@ -17,24 +17,27 @@ beforeEach(() => resetMock());
 // The page on top: the same route may sit on the stack twice.
 const productPage = (page: Page) => onPage(page, 'pages/product/product').last();
 const title = (page: Page) => productPage(page).locator('.shell-bar-title').textContent();
+// A page is fetched, compiled and fed by the back end before it can pass; on a busy machine that can take
+// longer than a poll's default second, and each condition below is met at once when the page is ready.
+const LOADED = { timeout: 15_000 };
 
 describe('product page', () => {
   it('opens a seeded goods and a flash-sale goods by their routes', async () => {
     const { page, context } = await signedInPhone(browser());
     await openApp(page);
     await openRoute(page, '/pages/product/product?id=1001&scene=ABC');
-    await expect.poll(() => title(page)).toBe('保山小粒咖啡豆 454g');
+    await expect.poll(() => title(page), LOADED).toBe('保山小粒咖啡豆 454g');
     expect(await page.evaluate(() => localStorage.getItem('promoteByCode'))).toContain('ABC');
-    await expect.poll(async () => (await mockLog('/system/sysUserHistory/browseGoods')).length).toBe(1);
-    expect((await mockLog('/market/marketOrderEvaluate/list'))[0].query).toEqual({
-      pageNum: '1',
-      deptId: '201',
-      goodsId: '1001',
-      isHotel: 'false',
-    });
+    await expect
+      .poll(async () => (await mockLog('/system/sysUserHistory/browseGoods')).length, LOADED)
+      .toBe(1);
+    // The reviews are asked for once the goods is in, so they may follow the title.
+    await expect
+      .poll(async () => (await mockLog('/market/marketOrderEvaluate/list'))[0]?.query, LOADED)
+      .toEqual({ pageNum: '1', deptId: '201', goodsId: '1001', isHotel: 'false' });
 
     await openRoute(page, '/pages/product/product?id=1020&type=seckill&goodsId=801');
-    await expect.poll(() => title(page)).toBe('诺邓火腿整只');
+    await expect.poll(() => title(page), LOADED).toBe('诺邓火腿整只');
     expect(await mockLog('/mch/mchGoods/get/1020')).toEqual([]);
     await context.close();
   });
@@ -45,11 +48,12 @@ describe('product page', () => {
     await control('/fail', { path: '/mch/mchGoods/get/1005', code: 500, msg: '服务繁忙' });
     await openRoute(page, '/pages/product/product?id=1005');
     const reload = productPage(page).locator('.product-reload');
-    await expect.poll(() => reload.isVisible()).toBe(true);
+    await reload.waitFor();
     expect(await productPage(page).locator('.rf-no-data').textContent()).toContain('服务繁忙');
     await reload.click();
-    await expect.poll(() => title(page)).toBe('玫瑰鲜花饼');
-    expect(await productPage(page).locator('.rf-no-data').count()).toBe(0);
+    await expect.poll(() => title(page), LOADED).toBe('玫瑰鲜花饼');
+    // The failure block leaves in the render that shows the goods, which may follow the title.
+    await expect.poll(() => productPage(page).locator('.rf-no-data').count(), LOADED).toBe(0);
     await context.close();
   });
 });

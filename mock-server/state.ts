@@ -12,6 +12,7 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
+import { extraMerchants, shopFans } from './fixtures/merchants';
 import {
   coupons,
   couponDetails,
@@ -78,7 +79,8 @@ const seeds = {
   merchantSettings,
   goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
-  merchants,
+  merchants: [...merchants, ...extraMerchants],
+  shopFans,
   coupons: [...coupons, ...moreOffers],
   couponReceipts,
   hotelUserCoupons,
