@@ -154,7 +154,7 @@ describe('goods purchase', () => {
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     // The nearest merchant line above it in the mounted part of the list.
     const lines = await cart
-      .locator('.windowed-list-row')
+      .locator('.rf-virtual-list-row')
       .evaluateAll((els) =>
         els.map((el) => ({ head: !!el.querySelector('.cart-group-head'), text: el.textContent ?? '' })),
       );

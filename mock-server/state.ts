@@ -12,6 +12,7 @@ import { orderCounts, userMenus, workflowTasks, bonusPools } from './fixtures/pr
 import { notifications } from './fixtures/notifications';
 import { wechatUsers } from './fixtures/wechatUsers';
 import { goodsList, goodsTypes, merchants } from './fixtures/goods';
+import { extraMerchants, shopFans } from './fixtures/merchants';
 import {
   coupons,
   couponDetails,
@@ -26,6 +27,8 @@ import {
   hotelFavourites,
   hotelFootprints,
   pointSummaries,
+  pointBills,
+  memberLevels,
 } from './fixtures/memberData';
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods, seckillSessions } from './fixtures/seckill';
@@ -37,7 +40,12 @@ import { hotelOrders, hotels, rooms } from './fixtures/hotels';
 import { feedbacks, helpTopics, thirdPartyAuths, merchantSettings } from './fixtures/settings';
 import { deptAccounts, fans, promotedHotels, promoterFacts, staffRows } from './fixtures/promote';
 import { alipayAccounts, bankAccounts, bills, deptBills, userAccounts } from './fixtures/wallet';
-import { contractTemplates, hotelApplications } from './fixtures/onboarding';
+import {
+  contractTemplates,
+  hotelApplications,
+  merchantApplications,
+  processConfigs,
+} from './fixtures/onboarding';
 import {
   goodsOrders,
   couriers,
@@ -71,11 +79,14 @@ const seeds = {
   merchantSettings,
   goods: [...goodsList, ...catalogueGoods],
   goodsTypes,
-  merchants,
+  merchants: [...merchants, ...extraMerchants],
+  shopFans,
   coupons: [...coupons, ...moreOffers],
   couponReceipts,
   hotelUserCoupons,
   pointSummaries,
+  pointBills,
+  memberLevels,
   couponDetails,
   favourites,
   footprints,
@@ -104,6 +115,8 @@ const seeds = {
   bankAccounts,
   contractTemplates,
   hotelApplications,
+  merchantApplications,
+  processConfigs,
   memberships,
   userCoupons: [...userCoupons, ...walletCoupons],
   pickupShops,

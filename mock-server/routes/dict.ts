@@ -1,9 +1,11 @@
 // Dictionaries: a bare array of rows per `dictType`, in the server's order.
 import { fields } from '../http';
 import { api } from '../router';
+import { merchantCategories } from '../fixtures/onboarding';
 import { labelledDictionaries } from '../fixtures/dict';
 
-const dictionaries: Record<string, string[]> = {
+const dictionaries: Record<string, readonly string[]> = {
+  merchant_classify: merchantCategories,
   refund_reason: ['行程有变', '预订信息有误', '酒店无法安排入住', '找到更合适的酒店', '其他原因'],
 };
 

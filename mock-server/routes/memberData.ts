@@ -1,5 +1,5 @@
 // What a member keeps of the mall and of hotels: favourites, footprints and memberships at merchants.
-import { fields, ok, record } from '../http';
+import { fields, ok, page, record } from '../http';
 import { api } from '../router';
 import { currentMember, requireMember } from '../sessions';
 import { db } from '../state';
@@ -12,11 +12,29 @@ const isRulesHotel = (id: unknown) =>
 // The member's points.
 api.get('/system/sysUserPoint/mine', (req) => {
   const { userId } = requireMember(req);
-  return record({
+  const { userId: _owner, ...points } = db.pointSummaries.find((p) => p.userId === userId) ?? {
     userId,
-    currentPoint: db.pointSummaries.find((p) => p.userId === userId)?.currentPoint ?? 0,
-  });
+    currentPoint: 0,
+  };
+  return record({ userId, ...points });
 });
+
+// The member's point bills, newest first, optionally of one kind.
+api.get('/system/sysUserPointDetail/listOfMy', (req) => {
+  const { userId } = requireMember(req);
+  const kind = typeof req.query.billType === 'string' && req.query.billType ? req.query.billType : null;
+  const rows = db.pointBills
+    .filter((b) => b.userId === userId && (!kind || b.billType === kind))
+    .map(({ userId: _owner, ...bill }) => bill);
+  return page(rows, req);
+});
+
+api.get('/system/sysMembershipLevel/list', () => ({
+  code: 200,
+  msg: '查询成功',
+  rows: db.memberLevels,
+  total: db.memberLevels.length,
+}));
 
 // A hotel's point rule, or an empty reply when it has none.
 api.get('/system/sysUserPointConfig/getByMchId', (req) => {
@@ -103,4 +121,88 @@ api.post('/system/sysUserHistory/insert', (req) => {
   if (!hotelId) return record({}, '参数错误', 500);
   db.hotelFootprints.unshift({ userId, hotelId, createTime: now() });
   return record({});
+});
+
+// Favourites and footprints as the list pages read them: goods and hotels in one list, newest first.
+interface MarkRow {
+  hotelId: string | number;
+  topicType: '酒店' | '商品';
+  time: string;
+  hotel?: { hotelName: string; advertisePhoto: string; district: string; address: string };
+  mchGoods?: { name: string; cover: string; price: number; regionName: string };
+}
+
+function hotelRow(hotelId: string, time: string): MarkRow | null {
+  const h = db.hotels.find((x) => x.hotelId === hotelId);
+  if (!h) return null;
+  const photo = String(h.advertisePhoto ?? '').split(',')[0] ?? '';
+  return {
+    hotelId,
+    topicType: '酒店',
+    time,
+    hotel: {
+      hotelName: h.hotelName ?? '',
+      advertisePhoto: photo,
+      district: `云南省/昆明市/${h.district ?? ''}`,
+      address: h.address ?? '',
+    },
+  };
+}
+
+function goodsRow(goodsId: number, time: string): MarkRow | null {
+  const g = db.goods.find((x) => x.id === goodsId);
+  if (!g) return null;
+  return {
+    hotelId: goodsId,
+    topicType: '商品',
+    time,
+    mchGoods: { name: g.name, cover: g.cover, price: g.price, regionName: g.regionName },
+  };
+}
+
+const newestFirst = (rows: (MarkRow | null)[]) =>
+  rows.filter((r): r is MarkRow => !!r).sort((a, b) => b.time.localeCompare(a.time));
+
+api.get('/system/sysUserFavourite/list', (req) => {
+  const { userId } = requireMember(req);
+  return page(
+    newestFirst([
+      ...db.favourites.filter((f) => f.userId === userId).map((f) => goodsRow(f.topicId, f.createTime)),
+      ...db.hotelFavourites.filter((f) => f.userId === userId).map((f) => hotelRow(f.hotelId, f.createTime)),
+    ]),
+    req,
+  );
+});
+
+api.get('/system/sysUserFavourite/clear', (req) => {
+  const { userId } = requireMember(req);
+  db.favourites = db.favourites.filter((f) => f.userId !== userId);
+  db.hotelFavourites = db.hotelFavourites.filter((f) => f.userId !== userId);
+  return record({}, '操作成功', 0);
+});
+
+api.get('/system/sysUserHistory/list', (req) => {
+  const { userId } = requireMember(req);
+  return page(
+    newestFirst([
+      ...db.footprints.filter((f) => f.userId === userId).map((f) => goodsRow(f.goodsId, f.createTime)),
+      ...db.hotelFootprints.filter((f) => f.userId === userId).map((f) => hotelRow(f.hotelId, f.createTime)),
+    ]),
+    req,
+  );
+});
+
+api.post('/system/sysUserHistory/remove', (req) => {
+  const { userId } = requireMember(req);
+  const ids = new Set(String(req.query.hotelIds ?? '').split(','));
+  db.footprints = db.footprints.filter((f) => f.userId !== userId || !ids.has(String(f.goodsId)));
+  db.hotelFootprints = db.hotelFootprints.filter((f) => f.userId !== userId || !ids.has(f.hotelId));
+  return record({}, '删除成功', 0);
+});
+
+api.get('/system/sysUserHistory/clear', (req) => {
+  const { userId } = requireMember(req);
+  db.footprints = db.footprints.filter((f) => f.userId !== userId);
+  db.hotelFootprints = db.hotelFootprints.filter((f) => f.userId !== userId);
+  return record({}, '操作成功', 0);
 });

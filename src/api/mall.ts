@@ -111,6 +111,7 @@ export const marketingApi = Object.freeze({
 export const merchantApi = Object.freeze({
   /** Editing an existing merchant posts to "/mch/mchInfo/update" instead. */
   merchantSave: '/mch/mchInfo/save',
+  merchantUpdate: '/mch/mchInfo/update',
   merchantFans: '/mch/mchFans/countFans',
   merchantIndex: '/merchants/v1/merchant/index',
   /**

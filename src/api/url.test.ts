@@ -5,6 +5,8 @@ import {
   authApi,
   basicApi,
   contractTemplateUrl,
+  contractViewUrl,
+  hotelSubmitUrl,
   hostPageUrl,
   hotelApi,
   imApi,
@@ -29,10 +31,10 @@ describe('catalogues', () => {
     ['authApi', authApi, 23],
     ['basicApi', basicApi, 25],
     ['setApi', setApi, 18],
-    ['userApi', userApi, 66],
+    ['userApi', userApi, 71],
     ['productApi', productApi, 52],
     ['marketingApi', marketingApi, 43],
-    ['merchantApi', merchantApi, 4],
+    ['merchantApi', merchantApi, 5],
     ['orderApi', orderApi, 25],
     ['hotelApi', hotelApi, 7],
     ['imApi', imApi, 5],
@@ -84,6 +86,12 @@ describe('appended forms', () => {
       contractTemplateUrl('酒店'),
       '/system/qiyuesuo/getTemplateDetail?contractType=%E9%85%92%E5%BA%97',
     ],
+    [
+      'submit to a process',
+      hotelSubmitUrl(9001, 'hotelEnter:1:1001', 'hotelEnter'),
+      '/hotel/hotel/submit?ids=9001&procDefId=hotelEnter%3A1%3A1001&bizType=hotelEnter',
+    ],
+    ['contract view', contractViewUrl('CT 1&x'), '/system/qiyuesuo/getContractViewUrl?contractId=CT%201%26x'],
   ])('%s', (_case, built, expected) => {
     expect(built).toBe(expected);
   });

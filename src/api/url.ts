@@ -82,3 +82,13 @@ export function wechatAppLoginUrl(p: WechatAppLogin): string {
 export function contractTemplateUrl(contractType: '酒店' | '商户'): string {
   return withQuery(userApi.contractTemplate, { contractType });
 }
+
+/** Submits an onboarding application to an approval process (hotels and merchants alike). */
+export function hotelSubmitUrl(id: Id, procDefId: string, bizType: string): string {
+  return withQuery(withIds(userApi.hotelSubmit, 'ids', id), { procDefId, bizType });
+}
+
+/** The view address of a signed contract. */
+export function contractViewUrl(contractId: string): string {
+  return withQuery(userApi.contractViewUrl, { contractId });
+}

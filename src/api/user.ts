@@ -58,6 +58,13 @@ export const userApi = Object.freeze({
   contractTemplate: '/system/qiyuesuo/getTemplateDetail',
   mchInfoSign: '/mch/mchInfo/startSign',
   hotelSign: '/hotel/hotel/startSign',
+  pendingTaskList: '/act/task/ing',
+  bizProcConfigList: '/act/bizProcConfig/listByDeptAndBizType',
+  /** `hotelSubmitUrl(id, procDefId, bizType)`. */
+  hotelSubmit: '/hotel/hotel/submit',
+  /** `contractViewUrl(contractId)`. */
+  contractViewUrl: '/system/qiyuesuo/getContractViewUrl',
+  taskAudit: '/act/task/audit',
   // Wallet, recharge and withdrawal
   rechargeConfigIndex: '/system/sysUserAccount/recharge',
   cashOutToUserBalance: '/system/sysUserAccount/cashOutToBalance',

@@ -1,6 +1,6 @@
 // `$mRouter`: opens pages by route object through the shell's page stack.
 import { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, type NavResult } from '@/shell/core';
-import { findRoute } from '@/config/pageTable';
+import { findRoute, loadRouteTable, routeTableLoaded } from '@/config/pageTable';
 
 /** A page path, optionally with its query string, and optionally a query record (as `backToPage` keeps it). */
 export interface RouteObject {
@@ -20,6 +20,11 @@ export function routeUrl(target: RouteTarget): string {
   return route + (route.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
+/** Whether a target is a tab page is known once the route table is in (a failed fetch is told by the navigation). */
+function routesIn(go: () => Promise<NavResult>): Promise<NavResult> {
+  return routeTableLoaded() ? go() : loadRouteTable().then(go, go);
+}
+
 function isTabPage(url: string): boolean {
   const path = '/' + url.split('?', 1)[0].replace(/^\/+/, '');
   return !!findRoute(path)?.tab;
@@ -29,14 +34,14 @@ export const $mRouter = Object.freeze({
   /** Opens the page on top of the current one; a tab page is switched to instead, as the shell cannot stack it. */
   push(target: RouteTarget): Promise<NavResult> {
     const url = routeUrl(target);
-    return isTabPage(url) ? switchTab({ url }) : navigateTo({ url });
+    return routesIn(() => (isTabPage(url) ? switchTab({ url }) : navigateTo({ url })));
   },
   back(delta = 1): Promise<NavResult> {
     return navigateBack({ delta });
   },
   redirectTo(target: RouteTarget): Promise<NavResult> {
     const url = routeUrl(target);
-    return isTabPage(url) ? switchTab({ url }) : redirectTo({ url });
+    return routesIn(() => (isTabPage(url) ? switchTab({ url }) : redirectTo({ url })));
   },
   reLaunch(target: RouteTarget): Promise<NavResult> {
     return reLaunch({ url: routeUrl(target) });

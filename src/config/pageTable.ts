@@ -1,5 +1,6 @@
 // The page registry and route table: every page of the app, in registry order.
-// The shell reads it once at start; nothing writes it.
+// The rows of every page but the entry page are in routeRows.ts, fetched
+// after the first screen; nothing writes them.
 
 export type TitleBar = 'shell' | 'none' | 'transparent';
 
@@ -113,204 +114,42 @@ export const tabBarConfig = {
 /** The upgrade centre's prompt page lives under the shell's own path. */
 export const upgradePromptPath = '/shell/upgrade/upgrade-popup';
 
-const MENU = (text: string): TitleButton => ({ type: 'menu', text });
-const SHARE = (text: string): TitleButton => ({ type: 'share', text });
-const ICON = (glyph: string, color?: string): TitleButton => ({ type: 'none', glyph, color });
-const TEXT = (text: string, width?: number): TitleButton => ({ type: 'none', text, width });
-const RED = { text: '#FFFFFF', background: '#fa436a' };
+/** The entry page's row: the first screen opens it before the rest of the table has arrived. */
+export const entryRow: RouteRow = Object.freeze({
+  no: 1,
+  path: '/' + entryPage,
+  title: '',
+  owner: 1,
+  tab: false,
+  root: true,
+  pullDown: false,
+  bar: 'none',
+});
 
-type Opts = Partial<Omit<RouteRow, 'no' | 'path' | 'title' | 'owner'>>;
-const rows: [string, string | null, number | null, Opts?][] = [
-  ['/pages/index/index', '', 1, { root: true, bar: 'none' }],
-  ['/pages/index/home', null, 3, { tab: true, root: true, pullDown: true, bar: 'none', reachBottom: 50 }],
-  ['/pages/index/hotelHome', '酒店首页', 4, { pullDown: true, noBounce: true }],
-  ['/pages/message/message', '消息中心', 7, { tab: true, root: true, pullDown: true, noBounce: true }],
-  ['/pages/index/search/search', '搜索', 3],
-  ['/pages/notify/notify', '通知消息', 7, { pullDown: true, noBounce: true }],
-  ['/pages/notify/notifyDetails', '消息详情', 7, { pullDown: true, noBounce: true }],
-  [
-    '/pages/category/category',
-    '分类',
-    3,
-    { tab: true, root: true, bar: 'none', reachBottom: 50, noBounce: true },
-  ],
-  ['/pages/cart/cart', '购物车', 3, { tab: true, root: true, pullDown: true }],
-  [
-    '/pages/profile/profile',
-    '我的',
-    2,
-    {
-      tab: true,
-      root: true,
-      bar: 'transparent',
-      noBounce: true,
-      buttons: [ICON('\ue658', '#303133'), ICON('\ue618', '#303133')],
-    },
-  ],
-  [
-    upgradePromptPath,
-    null,
-    null,
-    { bar: 'none', animation: 'fade-in', background: 'transparent', scroll: false },
-  ],
-  ['/pages/index/notice/notice', '公告', 7, { pullDown: true }],
-  ['/pages/index/notice/detail', '公告详情', 7],
-  ['/pages/index/city/citys', '选择城市', 4],
-  ['/pages/index/hotel/check-conditions', '入住条件', 4],
-  [
-    '/pages/index/hotel/hotel-details',
-    '酒店详情',
-    4,
-    {
-      pullDown: true,
-      bar: 'transparent',
-      fadeBar: 80,
-      titleLeft: true,
-      buttons: [MENU('更多'), SHARE('分享'), ICON('\ue736')],
-    },
-  ],
-  ['/pages/index/hotel/hotel-map', '酒店地图', 4],
-  [
-    '/pages/index/hotel/selling-point',
-    '卖点和详情',
-    4,
-    { titleLeft: true, buttons: [MENU('更多'), SHARE('分享'), ICON('\ue736')] },
-  ],
-  ['/pages/index/hotel/hotel-screen', null, 4, { bar: 'none' }],
-  ['/pages/rightsInfo/rightsDetail', '详情展示', 6, { pullDown: true, bar: 'transparent', noBounce: true }],
-  ['/pages/rightsInfo/rightsOrder', '创建创客订单', 6, { pullDown: true }],
-  ['/pages/set/set', '设置', 2],
-  ['/pages/set/authorization/list', '授权列表', 2, { pullDown: true }],
-  ['/pages/set/downloadApp/downloadApp', 'default', 2, { pullDown: true }],
-  ['/pages/set/feedback/detail', '意见反馈详情', 2],
-  ['/pages/set/feedback/list', '意见反馈', 2, { pullDown: true }],
-  ['/pages/set/feedback/feedback', '意见反馈', 2],
-  ['/pages/set/about/about', '', 2],
-  ['/pages/set/about/detail', '', 2],
-  ['/pages/set/cancelAccount/index', '注销账号', 2],
-  ['/pages/set/helper/index', '站点帮助', 2],
-  ['/pages/set/helper/detail', '站点帮助详情', 2],
-  ['/pages/set/invoice/list', '开票历史', 2, { pullDown: true }],
-  ['/pages/set/invoice/invoice', '发票管理', 2, { pullDown: true }],
-  ['/pages/set/invoice/manage', '', 2],
-  ['/pages/product/list', '商品列表 ', 3, { pullDown: true, bar: 'none', reachBottom: 50 }],
-  [
-    '/pages/product/product',
-    '详情展示',
-    3,
-    { bar: 'transparent', noBounce: true, buttons: [ICON('\ue6c6', '#303133')] },
-  ],
-  ['/pages/order/order', '我的订单', 5, { pullDown: true, noBounce: true }],
-  ['/pages/order/shopOrder', '商城订单', 5, { pullDown: true, noBounce: true }],
-  ['/pages/order/shopOrderDetail', '订单详情', 5, { pullDown: true, noBounce: true }],
-  ['/pages/order/create/reserve-room', '酒店预定', 4, { pullDown: true, barColors: RED }],
-  [
-    '/pages/order/create/reserve-success',
-    '订单',
-    4,
-    {
-      pullDown: true,
-      titleLeft: true,
-      barColors: RED,
-      reachBottom: 50,
-      buttons: [MENU('更多'), SHARE('分享'), ICON('\ue66d')],
-    },
-  ],
-  ['/pages/order/create/payment-order', '支付订单', 5],
-  ['/pages/order/create/global-code', '区号', 4],
-  ['/pages/order/create/add-people', '新增常用旅客', 4, { buttons: [TEXT('保存')] }],
-  ['/pages/order/refund', '订单售后', 5, { pullDown: true, noBounce: true }],
-  ['/pages/order/search', '订单搜索 ', 5, { pullDown: true, bar: 'none', reachBottom: 50 }],
-  ['/pages/order/refund/refund', '订单售后', 5, { pullDown: true, noBounce: true }],
-  ['/pages/order/evaluation/evaluation', '发表评价', 5],
-  ['/pages/order/evaluation/list', '评价列表', 5, { pullDown: true }],
-  [
-    '/pages/order/detail',
-    '订单详情',
-    5,
-    {
-      pullDown: true,
-      titleLeft: true,
-      barColors: RED,
-      reachBottom: 50,
-      buttons: [MENU('更多'), SHARE('分享'), ICON('\ue66d')],
-    },
-  ],
-  ['/pages/order/create/order', '创建订单', 5],
-  ['/pages/order/shipping/shipping', '物流详情', 5],
-  ['/pages/order/shipping/return', '退货物流', 5],
-  ['/pages/public/register', '注册', 2, { bar: 'none', animation: 'slide-in-bottom' }],
-  ['/pages/public/bindMobilePhone', '绑定手机号码', 2, { bar: 'none', animation: 'slide-in-bottom' }],
-  ['/pages/public/login', '登录', 2, { bar: 'none', animation: 'slide-in-bottom' }],
-  ['/pages/public/logintype', '登录', 2],
-  ['/pages/public/password', '忘记密码', 2, { bar: 'none', animation: 'slide-in-bottom' }],
-  ['/pages/marketing/live/list', '直播', null],
-  ['/pages/marketing/privateChat/privateChat', '', 7, { pullDown: true, noBounce: true }],
-  ['/pages/marketing/promote/center', '推广中心', 6],
-  ['/pages/marketing/promote/twocode', '我的推广码', 6, { pullDown: true }],
-  ['/pages/marketing/promote/hotel', '酒店开户', 6],
-  ['/pages/marketing/promote/merchantOpenAccount', '商户开户', 6],
-  ['/pages/marketing/promote/hotelStatus', '开户进度', 6, { pullDown: true }],
-  ['/pages/marketing/promote/group', '我的团队', 6],
-  ['/pages/marketing/promote/moneyCenter', '佣金中心', 6],
-  ['/pages/marketing/promote/getMoney', '提现申请', 6],
-  ['/pages/user/userinfo/userinfo', '修改资料', 2],
-  ['/pages/user/userinfo/buyerInfo', '人员信息', 2],
-  ['/pages/user/collection/collection', '我的收藏', 6, { pullDown: true, buttons: [TEXT('全部取消', 61)] }],
-  ['/pages/user/equipment/equipment', '万能遥控', 4, { pullDown: true }],
-  ['/pages/user/equipment/kqjhq', '空气净化器', 4, { pullDown: true }],
-  ['/pages/user/equipment/ctd', '床头灯', 4, { pullDown: true }],
-  ['/pages/user/equipment/langdeng', '廊灯', 4, { pullDown: true }],
-  ['/pages/user/equipment/ddcl', '窗帘', 4, { pullDown: true }],
-  ['/pages/user/footprint/footprint', '我的足迹', 6, { pullDown: true, buttons: [TEXT('全部删除', 61)] }],
-  ['/pages/user/writeOffPrize/writeOffPrize', '领奖核销', 3, { pullDown: true }],
-  ['/pages/user/coupon/coupon', '我的优惠券', 6, { pullDown: true }],
-  ['/pages/user/coupon/detail', '优惠券详情', 6],
-  ['/pages/user/coupon/couponlist', '领券中心', 6, { pullDown: true }],
-  ['/pages/user/address/address', '收货地址', 2, { pullDown: true }],
-  ['/pages/user/address/manage', '', 2],
-  ['/pages/user/money/pay', '支付', 5, { bar: 'none' }],
-  ['/pages/user/money/success', '支付成功', 5, { bar: 'none' }],
-  ['/pages/user/account/recharge', '充值中心', 6],
-  ['/pages/user/account/bringUp', '提现中心', 6],
-  ['/pages/user/account/level', '会员等级', 6],
-  ['/pages/user/account/account', '我的账户', 6],
-  ['/pages/user/account/bill', '账单明细', 6, { pullDown: true }],
-  ['/pages/user/account/integral', '积分详情', 6],
-  ['/pages/user/contactwe/contactwe', '客服', 2],
-  ['/pages/user/withdraw/withdraw', '提现账号', 6],
-  ['/pages/user/withdraw/manage', '编辑账号', 6],
-  ['/pages/shopActivity/groupon', '今日必拼', 3],
-  ['/pages/shopActivity/signIn', '签到中心', 3],
-  ['/pages/shopActivity/grouponDetail', '拼团详情', 3],
-  ['/pages/shopActivity/lotteryDrawInfo', '抽奖详情', 3],
-  ['/pages/shopActivity/lotteryDraw', '幸运抽奖', 3, { pullDown: true }],
-  ['/pages/shopActivity/myLuckyDraw', '我的抽奖', 3, { pullDown: true }],
-  ['/pages/shopActivity/receivePrize', '领取奖品', 3],
-  ['/pages/shopActivity/seckill', '限时秒杀', 3],
-  ['/pages/shopActivity/grouponHistory/grouponHistory', '开团记录', 3],
-  ['/pages/shopActivity/grouponHistory/myGrouponList', '我的拼团', 3],
-  ['/pages/shopStore/index', null, 3, { pullDown: true, bar: 'none', reachBottom: 50 }],
-  ['/pages/shopStore/shopStoreDetail', '店铺印象', 3],
-];
+let byPath = new Map<string, RouteRow>([[entryRow.path, entryRow]]);
+let loaded = false;
+let pending: Promise<readonly RouteRow[]> | null = null;
 
-export const routeTable: readonly RouteRow[] = Object.freeze(
-  rows.map(([path, title, owner, o = {}], i) =>
-    Object.freeze({
-      no: i + 1,
-      path,
-      title,
-      owner,
-      tab: o.tab ?? false,
-      root: o.root ?? false,
-      pullDown: o.pullDown ?? false,
-      bar: o.bar ?? 'shell',
-      ...o,
-    }),
-  ),
-);
+/** True once the whole table is in; until then only the entry page's row is known. */
+export function routeTableLoaded(): boolean {
+  return loaded;
+}
 
-const byPath = new Map(routeTable.map((r) => [r.path, r]));
+/** Fetches the rest of the table once; after a failure the next call tries again. */
+export function loadRouteTable(): Promise<readonly RouteRow[]> {
+  pending ??= import('./routeRows').then(
+    ({ routeTable }) => {
+      byPath = new Map(routeTable.map((r) => [r.path, r]));
+      loaded = true;
+      return routeTable;
+    },
+    (e: unknown) => {
+      pending = null;
+      throw e;
+    },
+  );
+  return pending;
+}
 
 /** Accepts a path with or without the leading "/" and with or without a query. */
 export function findRoute(path: string): RouteRow | undefined {

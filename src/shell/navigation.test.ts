@@ -14,7 +14,8 @@ import {
   pageShareContent,
   type PageEntry,
 } from './navigation';
-import { routeTable, findRoute } from '@/config/pageTable';
+import { findRoute } from '@/config/pageTable';
+import { routeTable } from '@/config/routeRows';
 import { pageLoader } from './pageModules';
 import { showToast } from './ui';
 

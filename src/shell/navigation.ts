@@ -1,7 +1,7 @@
 // The page stack. Every page of the stack stays mounted (hidden) until it
 // leaves the stack; tab pages stay mounted across tab switches.
 import { ref, shallowReactive, markRaw, computed, type Ref } from 'vue';
-import { findRoute, initialTitle, type RouteRow } from '@/config/pageTable';
+import { findRoute, initialTitle, loadRouteTable, routeTableLoaded, type RouteRow } from '@/config/pageTable';
 import { showToast } from './ui';
 
 export type Query = Record<string, string>;
@@ -189,6 +189,21 @@ function resolve(api: string, url: string): { row: RouteRow; query: Query } | Na
 
 type NavOpts = { url: string; success?: (r: NavResult) => void; fail?: (r: NavResult) => void };
 
+/**
+ * Until the route table has arrived only the entry page resolves at once; any
+ * other target waits for the table (a failed fetch leaves it unknown).
+ */
+function whenRoutes(opts: NavOpts, go: (opts: NavOpts) => Promise<NavResult>): Promise<NavResult> {
+  if (routeTableLoaded() || findRoute(parseUrl(opts.url ?? '').path)) return go(opts);
+  return loadRouteTable().then(
+    () => go(opts),
+    (e: unknown) => {
+      console.error('route table failed to load', e);
+      return go(opts);
+    },
+  );
+}
+
 function finish(opts: { success?: (r: NavResult) => void; fail?: (r: NavResult) => void }, r: NavResult) {
   if (r.ok) opts.success?.(r);
   else opts.fail?.(r);
@@ -198,6 +213,10 @@ function finish(opts: { success?: (r: NavResult) => void; fail?: (r: NavResult) 
 const ok = (api: string): NavResult => ({ ok: true, errMsg: `${api}:ok` });
 
 export function navigateTo(opts: NavOpts): Promise<NavResult> {
+  return whenRoutes(opts, navigateToNow);
+}
+
+function navigateToNow(opts: NavOpts): Promise<NavResult> {
   const r = resolve('navigateTo', opts.url);
   if ('ok' in r) return finish(opts, r);
   if (r.row.tab)
@@ -209,6 +228,10 @@ export function navigateTo(opts: NavOpts): Promise<NavResult> {
 }
 
 export function redirectTo(opts: NavOpts): Promise<NavResult> {
+  return whenRoutes(opts, redirectToNow);
+}
+
+function redirectToNow(opts: NavOpts): Promise<NavResult> {
   const r = resolve('redirectTo', opts.url);
   if ('ok' in r) return finish(opts, r);
   if (r.row.tab)
@@ -223,6 +246,10 @@ export function redirectTo(opts: NavOpts): Promise<NavResult> {
 }
 
 export function reLaunch(opts: NavOpts): Promise<NavResult> {
+  return whenRoutes(opts, reLaunchNow);
+}
+
+function reLaunchNow(opts: NavOpts): Promise<NavResult> {
   const r = resolve('reLaunch', opts.url);
   if ('ok' in r) return finish(opts, r);
   const all = [...new Set([...stack.slice().reverse(), ...tabCache.values()])];
@@ -236,6 +263,10 @@ export function reLaunch(opts: NavOpts): Promise<NavResult> {
 }
 
 export function switchTab(opts: NavOpts): Promise<NavResult> {
+  return whenRoutes(opts, switchTabNow);
+}
+
+function switchTabNow(opts: NavOpts): Promise<NavResult> {
   const r = resolve('switchTab', opts.url);
   if ('ok' in r) return finish(opts, r);
   if (!r.row.tab)

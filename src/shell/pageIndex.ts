@@ -2,7 +2,8 @@
 // page is not written yet share one placeholder page. This index is a chunk
 // of its own (see pageModules.ts), so a new page never grows the entry chunk.
 import type { Component } from 'vue';
-import { routeTable, upgradePromptPath } from '@/config/pageTable';
+import { upgradePromptPath } from '@/config/pageTable';
+import { routeTable } from '@/config/routeRows';
 
 type Loader = () => Promise<{ default: Component }>;
 

@@ -2,7 +2,7 @@
 // the first screen needs nothing more; every other page goes through the page
 // index, fetched after the first screen is up (or on the first navigation).
 import type { Component } from 'vue';
-import { entryPage } from '@/config/pageTable';
+import { entryPage, loadRouteTable } from '@/config/pageTable';
 import { afterFirstScreen } from './splash';
 import { loadOnce } from './loadOnce';
 
@@ -11,7 +11,8 @@ type Loader = () => Promise<{ default: Component }>;
 // Must name the file of `entryPage`.
 const entryLoader: Loader = () => import('../pages/index/index.vue');
 
-const loadIndex = loadOnce(() => import('./pageIndex'));
+// Pages after the entry page may read any row of the route table, so it comes with the index.
+const loadIndex = loadOnce(() => Promise.all([import('./pageIndex'), loadRouteTable()]).then(([m]) => m));
 afterFirstScreen(() => void loadIndex().catch((e: unknown) => console.error('page index failed to load', e)));
 
 let ready: () => Promise<unknown> = () => Promise.resolve();

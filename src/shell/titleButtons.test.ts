@@ -24,6 +24,17 @@ describe('title-bar buttons restyled at run time', () => {
     expect(third().attributes('style') ?? '').not.toContain('red');
   });
 
+  it('a width of 0 hides the button', async () => {
+    const entry = createEntry(findRoute('/pages/user/collection/collection')!, {});
+    const w = mount(PageBar, { props: { entry, scrollTop: 0 } });
+    await flushPromises();
+    const button = () => w.find('.shell-bar-button');
+    expect(button().attributes('style') ?? '').not.toContain('display: none');
+    setTitleButtonStyle({ index: 0, width: 0 }, entry);
+    await flushPromises();
+    expect(button().attributes('style')).toContain('display: none');
+  });
+
   it('an action sheet may carry a title and its own cancel text', () => {
     void showActionSheet({ itemList: ['百度地图'], title: '选择地图应用', cancelText: '算了' });
     expect([actionSheetState.title, actionSheetState.cancelText]).toEqual(['选择地图应用', '算了']);

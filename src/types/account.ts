@@ -87,9 +87,52 @@ export interface Bill {
   createTime?: string;
 }
 
-/** The member's points (`creditsLogList`). */
+/** The member's points (`creditsLogList`, the record at the top of the reply). */
 export interface PointSummary {
+  /** Available now. */
   currentPoint?: number | string;
+  /** Earned in all. */
+  totalPoint?: number | string;
+  /** Spent in all. */
+  consumeTotalPoint?: number | string;
+  /** Held back. */
+  frozenPoint?: number | string;
+}
+
+/** One movement of points (rows of `PointDetail`). */
+export interface PointBill {
+  orderNo?: string;
+  billTitle?: string;
+  /** "消费奖励", "签到" and "奖励" add points; other kinds take them. */
+  billType?: string;
+  /** Signed. */
+  billPoint?: number | string;
+  createTime?: string;
+}
+
+/** One platform membership level (rows of `memberLevelinfo`). */
+export interface MemberLevel {
+  name?: string;
+  /** Spending in yuan that reaches the level. */
+  upgradeAmount?: number | string;
+  /** The benefits, plain text. */
+  description?: string;
+}
+
+/** The kind of a favourite or footprint row. */
+export type TopicType = '酒店' | '商品';
+
+export const topicType = Object.freeze({ hotel: '酒店', goods: '商品' } as const);
+
+/** One favourite (`searchCollect`) or one browsed item (`searchFootprint`). */
+export interface FavouriteRow {
+  /** The hotel's id on a hotel row, the goods' id on a goods row. */
+  hotelId: string | number;
+  topicType?: TopicType | string;
+  /** A date text or milliseconds. */
+  time?: string | number;
+  hotel?: { hotelName?: string; advertisePhoto?: string; district?: string; address?: string } | null;
+  mchGoods?: { name?: string; cover?: string | number; price?: number | string; regionName?: string } | null;
 }
 
 /** A payout account of the member: Alipay or bank, each kind its own server resource. */

@@ -2,6 +2,9 @@
 // hand on (the chosen SKU, the line bought at once). Identifiers are passed on
 // exactly as received: the server sends some as numbers, some as texts.
 
+import type { Merchant } from './merchant';
+
+export type { Merchant };
 export type RecordId = string | number;
 
 /** Activity a goods is shown in; set by the app on the goods it loads, never by the server. */
@@ -73,18 +76,6 @@ export interface GoodsPoint {
 }
 
 /** The shop of a merchant. */
-export interface Merchant {
-  id?: RecordId;
-  shopName?: string;
-  shopLogo?: string;
-  scoreDescription?: number;
-  scoreDelivery?: number;
-  scoreService?: number;
-  /** Added by pages: the merchant's department id. */
-  mchId?: RecordId;
-  typeFixed?: boolean;
-}
-
 export interface LadderDiscount {
   quantity?: number;
   discountAmount?: number;
@@ -303,4 +294,13 @@ export interface RightsGoods {
   id?: RecordId;
   title?: string;
   cover?: string;
+}
+
+/** A node of a goods category tree: top, second and third level. */
+export interface GoodsCategory {
+  id?: RecordId;
+  title?: string;
+  /** File id of its picture; may be empty. */
+  cover?: string;
+  childrenCategory?: GoodsCategory[];
 }

@@ -60,3 +60,54 @@ export interface HotelApplication extends ApplicationBase {
   /** File ids of contract documents joined by ","; no control of the form sets them. */
   contract?: string;
 }
+
+/** A merchant's application: the same server record as the mall's `Merchant`. */
+export interface MerchantApplication extends ApplicationBase {
+  id?: AppId;
+  companyName?: string;
+  shopName?: string;
+  /** One `dictValue` of the dictionary "merchant_classify". */
+  shopCategory?: string;
+  /** The area id alone. */
+  regionCode?: AppId;
+  regionName?: string;
+  businessHour?: string;
+  deliveryTime?: string;
+  /** Percent, as text. */
+  taxRate?: Amount;
+  commissionRatio?: Amount;
+  scoreDescription?: Amount;
+  scoreService?: Amount;
+  scoreDelivery?: Amount;
+  shopLogo?: string;
+  /** File ids uploaded by the form, each followed by ",". */
+  pactPath?: string;
+  /** File ids of the certificate pictures joined by ",". */
+  attachments?: string;
+}
+
+/** Approval-process kinds. */
+export type BizType = 'hotelEnter' | 'mchEnter';
+
+/** One approval process configured for a department and kind. */
+export interface ProcessConfig {
+  procDefId: string;
+  procDefName?: string;
+}
+
+/** An approval task waiting for the member. */
+export interface WorkflowTask {
+  id: string;
+  name?: string;
+  processName?: string;
+  processDefName?: string;
+  processDefKey?: string;
+  procInstId?: string;
+  businessKey?: string;
+  applyer?: string;
+  createTime?: string;
+  /** The application the task concerns. */
+  tableId?: AppId;
+  /** Which kind of application it is; a deployment's server supplies it. */
+  bizType?: BizType;
+}

@@ -65,9 +65,9 @@ export function useContractTemplate(opts: TemplateStepOptions) {
 
   /**
    * Fetches the template. The rows are set from it only when there are none yet
-   * and the form has a mode; resolves the template's id (undefined on failure).
+   * and the form has a mode; resolves the template's id, or null when the fetch failed.
    */
-  async function fetch(hasType: boolean): Promise<ContractTemplate['id']> {
+  async function fetch(hasType: boolean): Promise<{ id: ContractTemplate['id'] } | null> {
     loading.value = true;
     let data: ContractTemplate | undefined;
     try {
@@ -76,12 +76,12 @@ export function useContractTemplate(opts: TemplateStepOptions) {
       loading.value = false;
       // The client has shown the server's message; the rows stay as they were.
       reportFailure(e);
-      return undefined;
+      return null;
     }
     loading.value = false;
     const rows = prefilledRows(Array.isArray(data?.parameters) ? data.parameters : [], opts.prefill);
     if (!templateList.value.length && hasType) templateList.value = rows;
-    return data?.id;
+    return { id: data?.id };
   }
 
   const contentText = (): string => contractContentText(templateList.value);

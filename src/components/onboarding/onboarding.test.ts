@@ -162,7 +162,7 @@ describe('the template fetch', () => {
     const rec = ref({ hotelName: '甲' });
     template([{ name: '酒店名称', value: '' }]);
     const t = useContractTemplate({ contractType: '酒店', prefill: { 酒店名称: () => rec.value.hotelName } });
-    expect(await t.fetch(false)).toBe('T1');
+    expect(await t.fetch(false)).toEqual({ id: 'T1' });
     expect(t.templateList.value).toEqual([]);
     expect(sent[0].query).toBe('?contractType=%E9%85%92%E5%BA%97');
 
@@ -182,7 +182,7 @@ describe('the template fetch', () => {
     routes.set('GET /system/qiyuesuo/getTemplateDetail', () => ({ code: 500, msg: '模版服务不可用' }));
     const t = useContractTemplate({ contractType: '商户', prefill: {} });
     t.restore('{"A":"1"}');
-    expect(await t.fetch(true)).toBeUndefined();
+    expect(await t.fetch(true)).toBeNull();
     expect(t.loading.value).toBe(false);
     expect(t.templateList.value).toEqual([{ name: 'A', value: '1' }]);
     expect(ui.toasts).toEqual(['模版服务不可用']);

@@ -51,7 +51,7 @@ export interface SettingEntry {
 }
 
 /** The member's pending approval tasks; not in any catalogue. */
-export const PENDING_TASKS_PATH = '/act/task/ing';
+export const PENDING_TASKS_PATH = userApi.pendingTaskList;
 const PENDING_TITLE = '我的待办';
 export const SHARE_TITLE = '分享';
 const PRIZE_WRITE_OFF = '领奖核销';

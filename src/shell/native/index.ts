@@ -66,6 +66,7 @@ export {
   saveImageToPhotosAlbum,
   getImageInfo,
   cropSquare,
+  registerTempFile,
   resolveTempFile,
   releaseTempFile,
   setMediaImplementation,

@@ -8,7 +8,8 @@ import { failWith, nativeError, okMsg, reasonOf } from './errors';
 import { implSlot } from './slot';
 import { registerTempFile, releaseTempFile, resolveTempFile } from './tempFiles';
 
-export { resolveTempFile, releaseTempFile };
+/** `registerTempFile`: a picked file kept under a temp path, as the pickers hand them out (a widget's own file input). */
+export { registerTempFile, resolveTempFile, releaseTempFile };
 
 export type SourceType = 'album' | 'camera';
 

@@ -1,12 +1,11 @@
 // The hotel onboarding form: its checks, and each mode against the stand-in back end.
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, onMounted } from 'vue';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { mountPage } from '@/shell/testing';
 import { clearStorageSync, setStorageSync } from '@/shell';
 import { installSim } from '@/shell/sim';
 import { $mStore } from '@/store';
-import type { RegionTarget } from '@/components/rfPickRegions/regions';
+import { reportRegions } from '@/components/rfPickRegions/reportRegions';
 import { findMember } from '../../../../mock-server/members';
 import { issueLogin } from '../../../../mock-server/sessions';
 import { db, resetState } from '../../../../mock-server/state';
@@ -36,26 +35,6 @@ vi.mock('@/common/router', () => ({
 afterAll(() => mock.close());
 const sim = installSim();
 
-/** The region picker, reduced to its reports: the first (empty label) once mounted, a choice on a tap. */
-const RegionStub = defineComponent({
-  props: { addressData: { type: Object, required: true } },
-  emits: ['getRegions'],
-  setup(props, { emit }) {
-    const rec = props.addressData as RegionTarget;
-    onMounted(() => {
-      rec.province_id ||= '110000';
-      rec.city_id ||= '110100';
-      rec.area_id ||= '110101';
-      emit('getRegions', rec, '');
-    });
-    const choose = () => {
-      Object.assign(rec, { province_id: '530000', city_id: '530100', area_id: '530103' });
-      emit('getRegions', rec, '云南省/昆明市/盘龙区');
-    };
-    return () => h('button', { class: 'region-stub', onClick: choose }, String(rec.area_id ?? ''));
-  },
-});
-
 const body = async (path: string) =>
   (await requestLog(mock.url))
     .filter((r) => r.path === '/api' + path)
@@ -67,7 +46,7 @@ async function openForm(query: Record<string, string>) {
   setStorageSync('accessToken', reply.token);
   setStorageSync('userInfo', reply.userInfo);
   $mStore.$reset();
-  const page = mountPage(Hotel, { query, stubs: { rfPickRegions: RegionStub } });
+  const page = mountPage(Hotel, { query, stubs: { rfPickRegions: reportRegions } });
   await flushPromises();
   return page;
 }
@@ -170,7 +149,7 @@ describe('the hotel form', () => {
     });
 
     // Back on step 1 the rows stay as filled, whatever changes there.
-    await wrapper.find('.hotel-prev').trigger('click');
+    await wrapper.find('.rf-step-prev').trigger('click');
     await fill(wrapper, 'hotelName', '春城花园酒店（新）');
     await button(wrapper, '下一步')!.trigger('click');
     await until(() => expect(values()[0]).toBe('春城花园酒店'));
@@ -178,14 +157,14 @@ describe('the hotel form', () => {
     // The picker was never turned: no region yet.
     await button(wrapper, '保存')!.trigger('click');
     expect(ui.toasts.at(-1)).toBe('请填写详细地址!');
-    await wrapper.find('.hotel-prev').trigger('click');
+    await wrapper.find('.rf-step-prev').trigger('click');
     await wrapper.find('.region-stub').trigger('click');
     await fill(wrapper, 'commissionPercent', '0.00');
     await button(wrapper, '下一步')!.trigger('click');
     await until(() => expect(wrapper.findAll('[data-test="template-row"]')).toHaveLength(8));
     await button(wrapper, '保存')!.trigger('click');
     expect(ui.toasts.at(-1)).toBe('星号为必填项且不能为零');
-    await wrapper.find('.hotel-prev').trigger('click');
+    await wrapper.find('.rf-step-prev').trigger('click');
     await fill(wrapper, 'commissionPercent', '0.15');
     await button(wrapper, '下一步')!.trigger('click');
     await until(() => expect(wrapper.findAll('[data-test="template-row"]')).toHaveLength(8));
@@ -217,7 +196,7 @@ describe('the hotel form', () => {
     await until(() => expect(ui.nav).toEqual(['back']), 2500);
 
     // The share sheet of this mode.
-    await wrapper.find('.hotel-prev').trigger('click');
+    await wrapper.find('.rf-step-prev').trigger('click');
     sim.systemShare.succeed();
     await button(wrapper, '分享')!.trigger('click');
     await until(() => expect(sim.systemShare.calls).toHaveLength(1));
@@ -291,7 +270,7 @@ describe('the hotel form', () => {
         .every((i) => i.attributes('readonly') !== undefined),
     ).toBe(true);
     expect(button(wrapper, '保存')).toBeUndefined();
-    expect(wrapper.find('.hotel-prev').exists()).toBe(false);
+    expect(wrapper.find('.rf-step-prev').exists()).toBe(false);
     unload();
     wrapper.unmount();
   });

@@ -3,17 +3,17 @@
 // "edit" loads one to change, "pending" shows one read-only to a reviewer, and
 // no type is a single-step form.
 import { computed, ref } from 'vue';
-import { chooseImage, isCancelError } from '@/shell';
 import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
 import { useEditorSave } from '@/common/useEditorSave';
-import { basicApi, hotelApi, userApi, withId, type RecordReply, type UploadReply } from '@/api';
+import { hotelApi, userApi, withId, type RecordReply } from '@/api';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { toCents } from '@/utils/money';
 import { useContractTemplate, type PrefillMap } from '@/components/onboarding/contractTemplate';
+import { pickAndUpload } from '@/components/onboarding/uploadPicture';
+import { credited, onboardingLink, shareMessage, shareOnboarding } from '@/components/onboarding/share';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
 import type { HotelApplication } from '@/types/onboarding';
 
@@ -38,27 +38,34 @@ export const COMMISSION_KEYS = [
   'commissionPercent',
 ] as const;
 type StarKey = (typeof FEE_KEYS)[number] | (typeof COMMISSION_KEYS)[number];
+interface StarRow {
+  key: StarKey;
+  label: string;
+  placeholder: string;
+  star: true;
+  inputmode: 'decimal';
+}
 
-export const feeRows: readonly { key: StarKey; label: string; placeholder: string }[] = [
-  { key: 'equipmentFirstYear', label: '第一年设备费用(元/天/间)', placeholder: '请输入回本前设备费用' },
-  { key: 'equipmentSecondYear', label: '第二年设备费用(元/天/间)', placeholder: '请输入回本后设备费用' },
-  { key: 'equipmentThirdYear', label: '第三年设备费用(元/天/间)', placeholder: '请输入回本前佣金' },
-  { key: 'equipmentFourthYear', label: '第四年设备费用(元/天/间)', placeholder: '请输入回本后佣金' },
+const star = (key: StarKey, label: string, placeholder: string): StarRow => ({
+  key,
+  label,
+  placeholder,
+  star: true,
+  inputmode: 'decimal',
+});
+
+export const feeRows: readonly StarRow[] = [
+  star('equipmentFirstYear', '第一年设备费用(元/天/间)', '请输入回本前设备费用'),
+  star('equipmentSecondYear', '第二年设备费用(元/天/间)', '请输入回本后设备费用'),
+  star('equipmentThirdYear', '第三年设备费用(元/天/间)', '请输入回本前佣金'),
+  star('equipmentFourthYear', '第四年设备费用(元/天/间)', '请输入回本后佣金'),
 ];
-export const commissionRows: readonly { key: StarKey; label: string; placeholder: string }[] = [
-  {
-    key: 'commissionFirstYear',
-    label: '第一年及以后设备佣金(元/天/间)',
-    placeholder: '请输入回本前设备费用',
-  },
-  {
-    key: 'commissionSecondYear',
-    label: '第二年及以后设备佣金(元/天/间)',
-    placeholder: '请输入回本后设备费用',
-  },
-  { key: 'commissionThirdYear', label: '第三年及以后设备佣金(元/天/间)', placeholder: '请输入回本前佣金' },
-  { key: 'commissionFourthYear', label: '第四年及以后设备佣金(元/天/间)', placeholder: '请输入回本后佣金' },
-  { key: 'commissionPercent', label: '每单抽佣比例', placeholder: '请输入每单抽佣比例' },
+export const commissionRows: readonly StarRow[] = [
+  star('commissionFirstYear', '第一年及以后设备佣金(元/天/间)', '请输入回本前设备费用'),
+  star('commissionSecondYear', '第二年及以后设备佣金(元/天/间)', '请输入回本后设备费用'),
+  star('commissionThirdYear', '第三年及以后设备佣金(元/天/间)', '请输入回本前佣金'),
+  star('commissionFourthYear', '第四年及以后设备佣金(元/天/间)', '请输入回本后佣金'),
+  star('commissionPercent', '每单抽佣比例', '请输入每单抽佣比例'),
 ];
 
 export function blankHotel(): HotelApplication {
@@ -102,7 +109,7 @@ export const modeOf = (t: unknown): FormMode => (MODES.includes(t as FormMode) ?
 
 /** The link a promoter shares: the form in share mode, credited to them. */
 export const hotelShareLink = (deptId: string, userId: string): string =>
-  `${HOTEL_ROUTE}?deptId=${encodeURIComponent(deptId)}&userId=${encodeURIComponent(userId)}&type=share`;
+  onboardingLink(HOTEL_ROUTE, deptId, userId, 'share');
 
 export function useHotelForm() {
   const type = ref<FormMode>('');
@@ -115,7 +122,6 @@ export function useHotelForm() {
   const regionReady = ref(false);
   const lowerisPage = ref(false);
   const opening = ref(true);
-  const appName = $mSettingConfig.appName;
   const editor = useEditorSave();
   const template = useContractTemplate({
     contractType: '酒店',
@@ -173,21 +179,8 @@ export function useHotelForm() {
 
   async function uploadImage(): Promise<void> {
     if (isInput.value) return;
-    let path: string | undefined;
-    try {
-      path = (await chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] }))
-        .tempFilePaths[0];
-    } catch (e) {
-      if (!isCancelError(e)) $mHelper.toast('选择图片失败');
-      return;
-    }
-    if (!path) return;
-    try {
-      const reply = await $http.upload<UploadReply>(basicApi.fileUpload, { filePath: path, name: 'file' });
-      if (reply?.data?.id) hotelData.value.businessLicense = reply.data.id;
-    } catch (e) {
-      reportFailure(e);
-    }
+    const id = await pickAndUpload();
+    if (id) hotelData.value.businessLicense = id;
   }
 
   function listLower(): void {
@@ -203,11 +196,7 @@ export function useHotelForm() {
     const body: HotelApplication = { ...hotelData.value };
     body.contract = loaded.value ? hotelData.value.contract : '';
     body.contractContent = template.contentText();
-    if (deptId.value) body.promoteBy = deptId.value;
-    else delete body.promoteBy;
-    if (userId.value) body.shareBy = userId.value;
-    else delete body.shareBy;
-    return body;
+    return credited(body, deptId.value, userId.value);
   }
 
   async function confirm(): Promise<void> {
@@ -232,16 +221,8 @@ export function useHotelForm() {
     } else editor.leaveAfter(SAVED_TEXT, OPEN_LOADING_MS);
   }
 
-  const shareContent = () => ({
-    title: appName,
-    summary: '欢迎来到' + appName,
-    path: hotelShareLink(deptId.value, userId.value),
-  });
-
-  function sharePage(): void {
-    const c = shareContent();
-    void $mHelper.handleAppShare(c.path, c.title, c.summary, $mSettingConfig.appLogo, 5);
-  }
+  const shareContent = () => shareMessage(hotelShareLink(deptId.value, userId.value));
+  const sharePage = (): void => shareOnboarding(shareContent());
 
   return {
     type,

@@ -1,7 +1,7 @@
 // Select-and-return on the shell's real page stack: the list, opened with
 // `source` 1 over a page that exposes the field, writes the tapped record into
 // that page and goes back; the edit icon opens the editor and selects nothing.
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import ShellRoot from '@/shell/ShellRoot.vue';
@@ -125,6 +125,17 @@ const cases = [
 ];
 
 let wrapper: VueWrapper | undefined;
+// The first import of a page and of the frame's lazy parts is compiled on the
+// spot, which on a busy machine can take longer than any wait below; that is
+// not what these tests time, so it happens here, once.
+beforeAll(async () => {
+  await Promise.all([
+    import('./address.vue'),
+    import('@/pages/set/invoice/invoice.vue'),
+    import('@/shell/PageBar.vue'),
+    import('@/shell/frameWidgets'),
+  ]);
+}, 60_000);
 beforeEach(() => {
   resetFakes();
   resetNavigation();

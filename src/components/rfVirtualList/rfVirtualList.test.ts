@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
-import windowedList from './windowedList.vue';
+import rfVirtualList from './rfVirtualList.vue';
 
 const items = Array.from({ length: 500 }, (_, i) => ({ id: i, name: '行' + i }));
 
@@ -10,7 +10,7 @@ const Host = defineComponent({
     return () =>
       h('div', { style: 'height: 600px; overflow-y: auto' }, [
         h(
-          windowedList,
+          rfVirtualList,
           { items, itemKey: (r: unknown) => (r as { id: number }).id, estimateSize: 100 },
           { default: ({ item }: { item: { name: string } }) => h('p', { class: 'row' }, item.name) },
         ),
@@ -18,7 +18,9 @@ const Host = defineComponent({
   },
 });
 
-describe('windowedList', () => {
+describe('rfVirtualList', () => {
+  // Without layout (here, as on a hidden page) every box reads 0: the list still takes its box as one
+  // screen and its rows as their estimate, never every row for a screenful.
   it('mounts a screenful of a long list, in order, with room for the rest', async () => {
     const w = mount(Host, { attachTo: document.body });
     await nextTick();
@@ -26,7 +28,7 @@ describe('windowedList', () => {
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.length).toBeLessThan(30);
     expect(shown[0]).toBe('行0');
-    expect(w.find('.windowed-list-track').attributes('style')).toContain('height: 50000px');
+    expect(w.find('.rf-virtual-list').attributes('style')).toContain('height: 50000px');
     w.unmount();
   });
 });
