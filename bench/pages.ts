@@ -11,6 +11,7 @@
 //   BENCH_NO_BUILD=1 npm run bench -- pages   measure the last build again
 //   BENCH_TRACE=dir npm run bench -- pages    also write a DevTools trace per run
 //   BENCH_CPUPROFILE=dir npm run bench -- pages   and a CPU profile (.cpuprofile)
+//   BENCH_OUT=dir                          build into / measure another folder (dist-bench-*)
 //
 // Ports: BENCH_MOCK_PORT (default 3955) and BENCH_APP_PORT (default 4955).
 import { execSync } from 'node:child_process';
@@ -25,7 +26,7 @@ const MOCK_PORT = Number(process.env.BENCH_MOCK_PORT ?? 3955);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4955);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 // The shell's navigation hooks are only in a build with the simulated layers.
-const OUT_DIR = 'dist-bench-pages';
+const OUT_DIR = process.env.BENCH_OUT ?? 'dist-bench-pages';
 const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`;
 
 interface Target {
