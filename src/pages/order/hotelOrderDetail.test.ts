@@ -182,6 +182,11 @@ describe('cost breakdown and booking again', () => {
 const ORDER = '/market/marketOrder/get/HO1';
 let stored: HotelOrder;
 let reviews: unknown;
+/** Lets the lazily loaded sheets and review card arrive. */
+const settle = async () => {
+  await vi.dynamicImportSettled();
+  await flushPromises();
+};
 const shown = (w: { findAll(s: string): { text(): string }[] }, sel: string) =>
   w.findAll(sel).map((e) => e.text());
 
@@ -209,6 +214,7 @@ describe('hotel order detail page', () => {
   it('loads the four records, shows the rows, and the title bar shares, calls and copies', async () => {
     reviews = [{ userName: '张小美', info: '很好', average: 4 }];
     const { wrapper, entry } = await openPage(detailPage, { id: 'HO1' });
+    await settle();
     expect(sent.map((s) => s.path)).toEqual([
       ORDER,
       '/market/marketOrderEvaluate/getByOrderId/HO1',
@@ -308,18 +314,18 @@ describe('hotel order detail page', () => {
 
     for (let i = 0; i < 2; i++) {
       await wrapper.find('[data-test="pay-row"]').trigger('click');
-      await flushPromises();
+      await settle();
       expect(wrapper.find('[data-test="total"]').text()).toBe('2晚，2间，共¥600');
       expect(wrapper.find('[data-test="discount"]').text()).toBe('¥60.00');
       await wrapper.find('.expense-detail [data-test="close"]').trigger('click');
-      await flushPromises();
+      await settle();
     }
 
     routes.set('GET /hotel/hotelRoomCategory/get/R1', () => ({ code: 200, id: 'R1', name: '大床房' }));
     await wrapper.find('[data-test="room-detail"]').trigger('click');
-    await flushPromises();
+    await settle();
     await wrapper.find('.room-details-book').trigger('click');
-    await flushPromises();
+    await settle();
     const target = router.push.mock.calls.at(-1)![0] as unknown as {
       route: string;
       query: { hotel: string };
@@ -340,7 +346,7 @@ describe('hotel order detail page', () => {
     expect(router.push).toHaveBeenLastCalledWith('/pages/set/invoice/invoice?source=1');
     const vm = wrapper.vm as unknown as { invoiceItem: unknown };
     vm.invoiceItem = { id: 3, invoiceType: '公司', invoiceHeader: '马沃利' };
-    await flushPromises();
+    await settle();
     expect(
       (wrapper.vm as unknown as { detail: { invoiceItem: { value: unknown } } }).detail.invoiceItem.value,
     ).toEqual({
