@@ -1,15 +1,46 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { apiCaller, seededToken, useMockServer } from '../testing';
+import { todayAt } from '../fixtures/clock';
 
 const mock = useMockServer();
 const call = apiCaller(mock, () => seededToken());
-const get = async (path: string) => (await call('GET', path)).body;
+
+async function get(path: string, query: Record<string, string>) {
+  return (await fetch(mock.url + '/api' + path + '?' + new URLSearchParams(query))).json();
+}
+
+describe('flash-sale routes', () => {
+  it('pages the goods of one day and slot by ten, each with its goods and picture', async () => {
+    const slots = await get('/mch/mchSeckillSession/listAllEnable', {});
+    expect(slots.rows.map((s: { startTime: string }) => s.startTime)).toEqual([
+      '00:00:00',
+      '10:00:00',
+      '16:00:00',
+    ]);
+    const list = (pageNum: number, validTime = todayAt('10:00:00')) =>
+      get('/mch/mchSeckillGoods/listEnable', { validTime, pageNum: String(pageNum) });
+    const first = await list(1);
+    expect(first.rows).toHaveLength(10);
+    expect(first.total).toBeGreaterThanOrEqual(24);
+    expect(first.rows.every((r: { goodsInfo?: { cover?: string } }) => !!r.goodsInfo?.cover)).toBe(true);
+    const last = await list(Math.ceil(first.total / 10));
+    expect(last.rows.length).toBeGreaterThan(0);
+    expect(last.rows.length).toBeLessThan(10);
+    // Another day's slot has its own few goods; an empty time none.
+    const tomorrow = await list(1, todayAt('16:00:00', 1));
+    expect(tomorrow.rows.length).toBeGreaterThanOrEqual(3);
+    expect(tomorrow.rows.map((r: { id: number }) => r.id)).not.toContain(first.rows[0].id);
+    expect((await list(1, '')).rows).toEqual([]);
+  });
+});
+
+const member = async (path: string) => (await call('GET', path)).body;
 
 describe('group-buy routes', () => {
   it('lists twelve group-buy goods, some with a commission, some whose first SKU has no market price', async () => {
-    const first = await get('/mch/mchGoods/listEnable?isWholesale=true&pageNum=1');
-    const second = await get('/mch/mchGoods/listEnable?isWholesale=true&pageNum=2');
+    const first = await member('/mch/mchGoods/listEnable?isWholesale=true&pageNum=1');
+    const second = await member('/mch/mchGoods/listEnable?isWholesale=true&pageNum=2');
     const rows = [...first.rows, ...second.rows];
     expect([first.total, first.rows.length, second.rows.length]).toEqual([12, 10, 2]);
     expect(rows.every((g) => g.wholesaleInfo?.wholesaleDiscount > 0 && g.cover)).toBe(true);
@@ -25,13 +56,13 @@ describe('group-buy routes', () => {
     ['-1', 5],
     ['0', 1],
   ])('goods 1023 has groups of state "%s": %i', async (status, total) => {
-    const reply = await get(`/mch/mchWholesale/listByGoodsId?goodsId=1023&status=${status}&pageNum=1`);
+    const reply = await member(`/mch/mchWholesale/listByGoodsId?goodsId=1023&status=${status}&pageNum=1`);
     expect(reply.total).toBe(total);
     expect(reply.rows.every((g: { status: string }) => g.status === status)).toBe(true);
   });
 
   it("answers the member's own groups with their goods", async () => {
-    const reply = await get('/mch/mchWholesale/listOfMe?pageNum=1&pageSize=10');
+    const reply = await member('/mch/mchWholesale/listOfMe?pageNum=1&pageSize=10');
     expect(reply.total).toBe(4);
     expect(reply.rows.map((g: { status: string }) => g.status).sort()).toEqual(['-1', '1', '1', '2']);
     expect(reply.rows[0]).toMatchObject({ id: 930, goodsInfo: { id: 1024 } });
