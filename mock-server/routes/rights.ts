@@ -24,7 +24,8 @@ api.get('/system/sysRightGoods/listEnable', (req) =>
 api.get('/system/sysRightGoods/get/:id', (req) => {
   // Readable signed out, like the grid that links to it.
   const goods = db.rightsGoods.find((r) => String(r.id) === req.params.id);
-  return goods ? record(shown(goods)) : fail('权益商品不存在');
+  if (!goods) return fail('权益商品不存在');
+  return record({ ...shown(goods), description: goods.description.replaceAll('{fileUrl}', req.origin) });
 });
 
 api.get('/system/user/isRealNameAuth', (req) => record({ isRealName: isRealName(requireMember(req)) }));
