@@ -81,10 +81,3 @@ api.get('/mch/mchSeckillGoods/listEnable', (req) => {
     .map((s) => ({ ...s, goodsInfo: findGoods(s.goodsId) }));
   return page(rows, req);
 });
-
-api.get('/system/sysRightGoods/listEnable', (req) =>
-  page(
-    db.rightsGoods.filter((r) => r.enable),
-    req,
-  ),
-);
