@@ -14,6 +14,7 @@
 //   BENCH_CPUPROFILE=dir npm run bench -- pages   and a CPU profile (.cpuprofile)
 //   BENCH_OUT=dir                          build into / measure another folder (dist-bench-*)
 //   BENCH_NO_MINIFY=1                      an unminified build, for readable profiles
+//   BENCH_COMPARE=dirA,dirB                measure two earlier builds run for run (ports from BENCH_APP_PORT up)
 //
 // Ports: BENCH_MOCK_PORT (default 3955) and BENCH_APP_PORT (default 4955).
 import { execSync } from 'node:child_process';
@@ -200,13 +201,19 @@ const shownAt = (route: string, sel: string) => `new Promise((ok, fail) => {
   check();
 })`;
 
-async function once(browser: Browser, target: Target, trace: string | undefined, i: number): Promise<Run> {
+async function once(
+  browser: Browser,
+  target: Target,
+  trace: string | undefined,
+  i: number,
+  port = APP_PORT,
+): Promise<Run> {
   const context = await browser.newContext({ ...PHONE });
   await context.addInitScript(probe(await signIn()));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(
     () => {
       if (document.querySelector('.shell-tabbar')) return true;
@@ -268,7 +275,10 @@ const fmt = (xs: number[]) => {
 };
 
 export async function benchPages(): Promise<void> {
-  if (!process.env.BENCH_NO_BUILD) {
+  // Builds measured side by side, run for run, so that a busy machine weighs on each alike.
+  const compare = process.env.BENCH_COMPARE?.split(',');
+  const dirs = compare ?? [OUT_DIR];
+  if (!process.env.BENCH_NO_BUILD && !compare) {
     console.log(`building the production bundle into ${OUT_DIR}/ …`);
     execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn${MINIFY}`, {
       stdio: 'inherit',
@@ -283,7 +293,7 @@ export async function benchPages(): Promise<void> {
     });
   }
   const mock = await startMockServer({ port: MOCK_PORT });
-  const app = await serveDist(resolve(OUT_DIR), APP_PORT);
+  const apps = await Promise.all(dirs.map((d, k) => serveDist(resolve(d), APP_PORT + k)));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -301,20 +311,24 @@ export async function benchPages(): Promise<void> {
   const rows: string[][] = [];
   try {
     for (const target of TARGETS.filter((t) => !only || only.includes(t.name))) {
-      const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await once(browser, target, trace, i));
-      rows.push([
-        target.label,
-        fmt(runs.map((r) => r.longMax)),
-        fmt(runs.map((r) => r.settledMax)),
-        fmt(runs.map((r) => r.longTotal)),
-        fmt(runs.map((r) => r.shown)),
-      ]);
-      console.log(`  ${rows.at(-1)!.join('  |  ')}`);
+      const runs: Run[][] = dirs.map(() => []);
+      for (let i = 0; i < RUNS; i++)
+        for (let k = 0; k < dirs.length; k++)
+          runs[k].push(await once(browser, target, trace, i, APP_PORT + k));
+      dirs.forEach((d, k) => {
+        rows.push([
+          compare ? `${target.label} (${d})` : target.label,
+          fmt(runs[k].map((r) => r.longMax)),
+          fmt(runs[k].map((r) => r.settledMax)),
+          fmt(runs[k].map((r) => r.longTotal)),
+          fmt(runs[k].map((r) => r.shown)),
+        ]);
+        console.log(`  ${rows.at(-1)!.join('  |  ')}`);
+      });
     }
   } finally {
     await browser.close();
-    await new Promise((r) => app.close(r));
+    for (const app of apps) await new Promise((r) => app.close(r));
     await mock.close();
   }
   console.log(`\nCPU ${CPU_SLOWDOWN}x, first show of each page, ${RUNS} runs, median (range), ms\n`);
