@@ -187,11 +187,15 @@ export interface SeckillGoods {
   activityType?: ActivityType;
 }
 
+/** State of a group as the server writes it: "1" open, "2" complete, "-1" failed. */
+export type WholesaleStatus = '1' | '2' | '-1';
+
 /** One group of a group-buy goods. */
 export interface GrouponGroup {
   id?: RecordId;
   goodsId?: RecordId;
-  status?: string | number;
+  /** A `WholesaleStatus`; compared as text, and any other value reads as failed. */
+  status?: WholesaleStatus | string | number;
   headUserInfo?: { avatar?: string; alias?: string };
   goodsInfo?: Goods;
   numberLimit?: number;
