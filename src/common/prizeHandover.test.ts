@@ -17,7 +17,11 @@ describe('prize code', () => {
     ['keys in another order, with blanks around', `  ${R}?id=12&code=Auditing&type=NoExpress `, true],
     ['the pay page', '/pages/user/money/pay?type=expressFee&money=0.01', '不是领奖二维码'],
     ['a web address', 'https://example.com' + R + '?type=NoExpress&code=Auditing&id=1', '不是领奖二维码'],
-    ['the receipt without its confirming code', `${R}?type=NoExpress&id=12&prizeType=lucky`, '不是领奖二维码'],
+    [
+      'the receipt without its confirming code',
+      `${R}?type=NoExpress&id=12&prizeType=lucky`,
+      '不是领奖二维码',
+    ],
     ['the receipt by post', `${R}?type=express&code=Auditing&id=12`, '不是领奖二维码'],
     ['a key twice', `${R}?type=NoExpress&code=Auditing&id=12&id=13`, '不是领奖二维码'],
     ['a further key', `${R}?type=NoExpress&code=Auditing&id=12&money=0`, '不是领奖二维码'],

@@ -63,7 +63,8 @@ export function readPrizeCode(text: unknown): PrizeScan {
   if (kind !== undefined && !KINDS.includes(kind)) return { ok: false, reason: '奖品类型无效' };
   const prizeType = kind as PrizeKind | undefined;
   const url =
-    `${PRIZE_RECEIPT_ROUTE}?type=NoExpress&code=Auditing&id=${id}` + (prizeType ? `&prizeType=${prizeType}` : '');
+    `${PRIZE_RECEIPT_ROUTE}?type=NoExpress&code=Auditing&id=${id}` +
+    (prizeType ? `&prizeType=${prizeType}` : '');
   return prizeType ? { ok: true, url, id, prizeType } : { ok: true, url, id };
 }
 

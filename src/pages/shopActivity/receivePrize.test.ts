@@ -31,7 +31,13 @@ const luckyEntry = (drawStatus: string | number = '1') => ({
   id: 12,
   status: '1',
   prizeInfo: { title: '蓝牙耳机', awardMethod: '获奖人承担运费', expressFee: 12 },
-  luckyDrawInfo: { id: 804, pointLimit: 5000, pointUsed: 5000, winningTime: '2026-03-01 10:00:00', status: drawStatus },
+  luckyDrawInfo: {
+    id: 804,
+    pointLimit: 5000,
+    pointUsed: 5000,
+    winningTime: '2026-03-01 10:00:00',
+    status: drawStatus,
+  },
 });
 let addresses: Address[];
 
@@ -41,7 +47,11 @@ beforeEach(() => {
   qr.texts.length = 0;
   $mStore.$patch({ accessToken: 'token-1' });
   addresses = [];
-  routes.set('GET /system/sysUserAddress/listOfMe', () => ({ code: 200, rows: addresses, total: addresses.length }));
+  routes.set('GET /system/sysUserAddress/listOfMe', () => ({
+    code: 200,
+    rows: addresses,
+    total: addresses.length,
+  }));
   routes.set('GET /system/sysLuckyDrawUser/get/12', () => luckyEntry());
   routes.set('GET /system/sysBlindBoxUser/get/12', () => ({
     code: 200,
@@ -74,10 +84,25 @@ const posts = () => sent.filter((s) => s.method === 'POST');
 describe('prize receipt, in a store', () => {
   const SCANNED = { type: 'NoExpress', code: 'Auditing', id: '12' };
   it.each([
-    ['lucky', true, 'GET /system/sysLuckyDrawUser/get/12', 'POST /system/sysLuckyDrawUser/confirmReceive?id=12'],
+    [
+      'lucky',
+      true,
+      'GET /system/sysLuckyDrawUser/get/12',
+      'POST /system/sysLuckyDrawUser/confirmReceive?id=12',
+    ],
     ['coupon', true, 'GET /market/marketCoupon/get/12', 'POST /system/sysUserCoupon/use?id=12'],
-    ['blindBox', true, 'GET /system/sysBlindBoxUser/get/12', 'POST /system/sysBlindBoxUser/confirmReceive?id=12'],
-    [undefined, true, 'GET /system/sysBlindBoxUser/get/12', 'POST /system/sysBlindBoxUser/confirmReceive?id=12'],
+    [
+      'blindBox',
+      true,
+      'GET /system/sysBlindBoxUser/get/12',
+      'POST /system/sysBlindBoxUser/confirmReceive?id=12',
+    ],
+    [
+      undefined,
+      true,
+      'GET /system/sysBlindBoxUser/get/12',
+      'POST /system/sysBlindBoxUser/confirmReceive?id=12',
+    ],
     ['lucky', false, 'GET /system/sysLuckyDrawUser/get/12', null],
     ['coupon', false, 'GET /market/marketCoupon/get/12', null],
   ])('kind %s, opened by the write-off scanner: %s', async (prizeType, scanned, read, confirm) => {
@@ -109,7 +134,9 @@ describe('prize receipt, in a store', () => {
     expect(p.wrapper.find('canvas').exists()).toBe(false);
     answer(luckyEntry());
     await flushPromises();
-    expect(qr.texts).toEqual(['/pages/shopActivity/receivePrize?type=NoExpress&code=Auditing&id=12&prizeType=lucky']);
+    expect(qr.texts).toEqual([
+      '/pages/shopActivity/receivePrize?type=NoExpress&code=Auditing&id=12&prizeType=lucky',
+    ]);
     const block = p.wrapper.find('[data-test="in-store"]').text();
     expect(block).toContain('到店领奖二维码');
     expect(block).toContain('开奖日期:2026-03-01 10:00:00');
@@ -173,7 +200,14 @@ describe('prize receipt, by post', () => {
   it('sends the last default address as one text, then opens the postage payment', async () => {
     addresses = [
       address({ id: 1, isDefault: 1 }),
-      address({ id: 2, contact: '张三', mobile: '13800000000', regionName: '云南省/昆明市/五华区', address: '翠湖路1号', isDefault: true }),
+      address({
+        id: 2,
+        contact: '张三',
+        mobile: '13800000000',
+        regionName: '云南省/昆明市/五华区',
+        address: '翠湖路1号',
+        isDefault: true,
+      }),
       address({ id: 3 }),
     ];
     const p = await open();

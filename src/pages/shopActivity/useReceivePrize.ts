@@ -47,7 +47,9 @@ export function defaultAddress(rows: readonly Address[] | null | undefined): Add
 }
 
 /** The address as one text, as order addresses are sent. */
-export function expressAddressText(a: Pick<Address, 'contact' | 'mobile' | 'regionName' | 'address'>): string {
+export function expressAddressText(
+  a: Pick<Address, 'contact' | 'mobile' | 'regionName' | 'address'>,
+): string {
   return [a.contact, a.mobile, a.regionName, a.address].join(',');
 }
 
