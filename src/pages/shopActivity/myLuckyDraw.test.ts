@@ -6,7 +6,7 @@ import { routeUrl } from '@/common/router';
 import { parseUrl } from '@/shell/navigation';
 import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
 import { $mStore } from '@/store';
-import type { PrizeRecord } from '@/types/draws';
+import type { LuckyStatus, PrizeRecord } from '@/types/draws';
 import { receivePrizeRoute } from './useMyLuckyDraw';
 import page from './myLuckyDraw.vue';
 
@@ -16,7 +16,7 @@ const router = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/common/router', async (orig) => ({ ...(await orig<object>()), $mRouter: router }));
 
 const draw = { id: 804, title: '降噪蓝牙耳机', cover: 'c1', pointLimit: 25000 };
-const entry = (id: number, status: string, over: Partial<PrizeRecord> = {}): PrizeRecord => ({
+const entry = (id: number, status: LuckyStatus, over: Partial<PrizeRecord> = {}): PrizeRecord => ({
   id,
   status,
   usePoint: 200,

@@ -6,7 +6,7 @@ import { resetFakes, routes, sent, ui } from '@/common/testBackend';
 import { takeHandover } from '@/common/prizeHandover';
 import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
 import { $mStore } from '@/store';
-import type { PrizeRecord } from '@/types/draws';
+import type { LuckyStatus, PrizeRecord } from '@/types/draws';
 import page from './writeOffPrize.vue';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
@@ -35,7 +35,7 @@ afterEach(async () => {
 });
 
 const open = (type = 'lucky') => openPage(page, { type }, { stubs: { rfVirtualList: drawAllRows } });
-const entry = (id: number, status: string): PrizeRecord => ({
+const entry = (id: number, status: LuckyStatus): PrizeRecord => ({
   id,
   status,
   usePoint: 60,
@@ -45,7 +45,7 @@ const entry = (id: number, status: string): PrizeRecord => ({
 
 describe('write-off list', () => {
   it('reads page 1 on every show and labels each state', async () => {
-    rows = ['-1', '0', '1', '2', '3', '4'].map((s, i) => entry(i + 1, s));
+    rows = (['-1', '0', '1', '2', '3', '4'] as const).map((s, i) => entry(i + 1, s));
     const p = await open();
     const lines = p.wrapper.findAll('.prize-entry-state').map((s) => s.text().replace(/\s+/g, ''));
     expect(lines).toEqual(['已结束', '参与中', '中奖|领取', '已领取', '领取中|', '']);
