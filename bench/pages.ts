@@ -99,6 +99,13 @@ const TARGETS: Target[] = [
     open: go('/pages/index/hotelHome'),
     content: '[data-test="place"]',
   },
+  {
+    name: 'hotelOrder',
+    label: 'hotel order detail ?id=HO90008',
+    route: 'pages/order/detail',
+    open: go('/pages/order/detail?id=HO90008'),
+    content: '[data-test="amount"]',
+  },
 ];
 
 /** Collects long tasks from the start; the Android privacy prompt counts as answered. */

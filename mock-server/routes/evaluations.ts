@@ -1,5 +1,6 @@
 // Reviews, newest first, filtered by what the caller sends.
 import { fields, page } from '../http';
+import { requireMember } from '../sessions';
 import { api } from '../router';
 import { db } from '../state';
 
@@ -19,4 +20,10 @@ api.get('/market/marketOrderEvaluate/list', (req) => {
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
   // The hotel reviews answer with code 0, as the real back end does for them.
   return f.hotelId === undefined ? page(rows, req) : { ...page(rows, req), code: 0 };
+});
+
+// The reviews of one hotel order (a bare array, empty when none was written).
+api.get('/market/marketOrderEvaluate/getByOrderId/:id', (req) => {
+  requireMember(req);
+  return db.evaluations.filter((e) => e.orderId !== undefined && e.orderId === req.params.id);
 });
