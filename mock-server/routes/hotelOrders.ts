@@ -112,3 +112,11 @@ api.post('/market/marketOrderRefund/save', (req) => {
   ];
   return ok(undefined, '提交成功');
 });
+
+// One of the member's hotel orders in full, by its id in the path.
+api.get('/market/marketOrder/get/:id', (req) => {
+  const order = owned(req, req.params.id);
+  if (!order) return fail('订单不存在');
+  const { userId: _owner, ...shown } = order;
+  return record(shown);
+});
