@@ -99,6 +99,20 @@ const TARGETS: Target[] = [
     open: go('/pages/index/hotelHome'),
     content: '[data-test="place"]',
   },
+  {
+    name: 'reviews',
+    label: 'goods reviews of 1008',
+    route: 'pages/order/evaluation/list',
+    open: go('/pages/order/evaluation/list?hotelId=201&id=1008&type=goodsType'),
+    content: '[data-test="review"]',
+  },
+  {
+    name: 'evaluate',
+    label: 'hotel review of HO90008',
+    route: 'pages/order/evaluation/evaluation',
+    open: go('/pages/order/evaluation/evaluation?order_id=HO90008&isAdd=false'),
+    content: '[data-criterion]',
+  },
 ];
 
 /** Collects long tasks from the start; the Android privacy prompt counts as answered. */
