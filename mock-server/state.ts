@@ -33,6 +33,7 @@ import {
 import { evaluations } from './fixtures/evaluations';
 import { seckillGoods, seckillSessions } from './fixtures/seckill';
 import { rightsGoods } from './fixtures/rights';
+import { blindBoxEntries, blindBoxes, drawPrizes, luckyDraws, luckyEntries, signIns } from './fixtures/draws';
 import { groupons, wholesaleRights } from './fixtures/groupons';
 import { cartOnlyGoods, cartRows } from './fixtures/cart';
 import { catalogueGoods } from './fixtures/catalogue';
@@ -96,6 +97,12 @@ const seeds = {
   seckillGoods,
   seckillSessions,
   rightsGoods,
+  luckyDraws,
+  blindBoxes,
+  drawPrizes,
+  luckyEntries,
+  blindBoxEntries,
+  signIns,
   groupons,
   wholesaleRights,
   cartItems: cartRows,

@@ -11,6 +11,7 @@ import './goods';
 import './hotelOrders';
 import './dict';
 import './activity';
+import './draws';
 import './coupons';
 import './evaluations';
 import './memberData';

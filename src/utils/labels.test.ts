@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { $mConstDataConfig } from '@/config/constData';
-import { notifyTypeLabel, payTypeLabel, statusLabel } from './labels';
+import { drawJoinClosed, luckyStatusLabel, notifyTypeLabel, payTypeLabel, statusLabel } from './labels';
 
 describe('label look-ups', () => {
   it.each([
@@ -37,5 +37,30 @@ describe('label look-ups', () => {
     [null, '提醒'],
   ])('notification type %j reads %j', (type, label) => {
     expect(notifyTypeLabel(type)).toBe(label);
+  });
+
+  it.each([
+    ['0', '参与抽奖', '参与中'],
+    [1, '中奖', '中奖'],
+    ['-1', '已结束', '已结束'],
+    ['4', '', ''],
+    [undefined, '', ''],
+  ])('draw entry state %j reads %j / %j', (status, mine, writeOff) => {
+    expect(luckyStatusLabel(status, 'mine')).toBe(mine);
+    expect(luckyStatusLabel(status, 'writeOff')).toBe(writeOff);
+  });
+
+  it.each([
+    [{ status: '1' }, true],
+    [{ status: 1 }, true],
+    [{ status: -1 }, true],
+    [{ status: '-1' }, true],
+    [{ status: 0, pointUsed: 500, pointLimit: 500 }, true],
+    [{ status: '0', pointUsed: '499', pointLimit: 500 }, false],
+    [{ status: 2 }, false],
+    // A box without a limit stays open however much was put in.
+    [{ status: 0, pointUsed: 900 }, false],
+  ])('a draw %j is closed: %s', (item, closed) => {
+    expect(drawJoinClosed(item)).toBe(closed);
   });
 });

@@ -1,6 +1,7 @@
 // Label look-ups over the constant tables, read alike by every order and
 // notification page.
 import { $mConstDataConfig, type KeyLabel } from '@/config/constData';
+import { luckyStatus, type LuckyDraw } from '@/types/draws';
 
 /** Whole number of a status value (its leading integer), or NaN. */
 function wholeNumber(status: unknown): number {
@@ -26,4 +27,22 @@ export function notifyTypeLabel(type: unknown): string {
   const n =
     typeof type === 'number' ? type : typeof type === 'string' && /^\d+$/.test(type) ? Number(type) : NaN;
   return (Number.isInteger(n) ? list[n] : undefined)?.content ?? list[2].content;
+}
+
+/** Label of a draw entry's state on the member's draws (`mine`) or the write-off list; "" for "4" or an unknown state. */
+export function luckyStatusLabel(status: unknown, column: 'mine' | 'writeOff'): string {
+  const text = typeof status === 'number' ? String(status) : typeof status === 'string' ? status.trim() : '';
+  return luckyStatus.find((row) => row.value === text)?.[column] ?? '';
+}
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/**
+ * Joining a draw or box is closed at state 1 or -1 (number or text alike) and once
+ * the points put in have reached its limit, whatever the state.
+ */
+export function drawJoinClosed(item: Pick<LuckyDraw, 'status' | 'pointUsed' | 'pointLimit'>): boolean {
+  const state = isSet(item.status) ? Number(item.status) : NaN;
+  if (state === 1 || state === -1) return true;
+  return isSet(item.pointLimit) && isSet(item.pointUsed) && Number(item.pointUsed) >= Number(item.pointLimit);
 }
