@@ -113,6 +113,13 @@ const TARGETS: Target[] = [
     open: go('/pages/order/evaluation/evaluation?order_id=HO90008&isAdd=false'),
     content: '[data-criterion]',
   },
+  {
+    name: 'hotelOrder',
+    label: 'hotel order detail ?id=HO90008',
+    route: 'pages/order/detail',
+    open: go('/pages/order/detail?id=HO90008'),
+    content: '[data-test="amount"]',
+  },
 ];
 
 /** Collects long tasks from the start; the Android privacy prompt counts as answered. */

@@ -121,3 +121,15 @@ describe('hotel booking', () => {
     expect((await call('GET', '/pay/appPay/orderStr?payType=alipay&orderId=HO90002')).code).toBe(500);
   });
 });
+
+describe('hotel order detail', () => {
+  it('answers the member order in full with its reviews, and nothing for an unknown id', async () => {
+    const full = await call('GET', '/market/marketOrder/get/HO90008');
+    expect(full).toMatchObject({ code: 200, id: 'HO90008', status: 7, roomAmount: 2, tax_money: 12.6 });
+    expect(full.userId).toBeUndefined();
+    expect((await call('GET', '/market/marketOrder/get/HO00000')).code).toBe(500);
+    const reviews = await call('GET', '/market/marketOrderEvaluate/getByOrderId/HO90010');
+    expect(reviews.map((r: { id: number }) => r.id)).toEqual([7105]);
+    expect(await call('GET', '/market/marketOrderEvaluate/getByOrderId/HO90008')).toEqual([]);
+  });
+});

@@ -57,6 +57,14 @@ const owned = (req: MockRequest, id: unknown) => {
 };
 const statusNum = (o: { status: unknown }) => Number(o.status);
 
+// One of the member's hotel orders in full, as the order detail reads it.
+api.get('/market/marketOrder/get/:id', (req) => {
+  const found = owned(req, req.params.id);
+  if (!found) return fail('订单不存在');
+  const { userId: _owner, ...shown } = found;
+  return record(shown);
+});
+
 // The member's hotel orders, newest first: `status` is one status or several
 // joined by ","; `keyword` (the search page) matches the names and answers the rows under `data` too.
 api.get('/market/marketOrder/list', (req) => {
@@ -111,12 +119,4 @@ api.post('/market/marketOrderRefund/save', (req) => {
     },
   ];
   return ok(undefined, '提交成功');
-});
-
-// One of the member's hotel orders in full, by its id in the path.
-api.get('/market/marketOrder/get/:id', (req) => {
-  const order = owned(req, req.params.id);
-  if (!order) return fail('订单不存在');
-  const { userId: _owner, ...shown } = order;
-  return record(shown);
 });

@@ -53,6 +53,19 @@ describe('map-app links', () => {
     expect(links.amapIos.startsWith('iosamap://viewMap?sourceApplication=')).toBe(true);
   });
 
+  it('with `gcj`, Apple Maps and geo take the converted position too; Baidu keeps the stored one', () => {
+    const links = mapAppLinks(HOTEL, 'x', { gcj: true })!;
+    const at = (link: string, re: RegExp) => re.exec(link)!.slice(1).map(Number);
+    for (const [lat, lon] of [
+      at(links.apple, /ll=([\d.]+),([\d.]+)/),
+      at(links.geo, /^geo:([\d.]+),([\d.]+)/),
+    ]) {
+      expect(lat).toBeCloseTo(25.0494, 3);
+      expect(lon).toBeCloseTo(102.706, 3);
+    }
+    expect(links.baidu).toContain('location=25.05541,102.71248');
+  });
+
   it.each([
     [{ latitude: 25, longitude: null }],
     [{ latitude: undefined, longitude: 102 }],

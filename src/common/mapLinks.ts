@@ -1,6 +1,8 @@
 // Navigation to a hotel in a map app: the links of each app, and the choice
-// among the apps the phone has. Positions are stored as BD-09: Baidu Map and
-// the system handler take them as stored, AMap takes them as GCJ-02.
+// among the apps the phone has. Positions are stored as BD-09: Baidu Map takes
+// them as stored, AMap takes them as GCJ-02. Apple Maps and the system handler
+// take them as stored, or as GCJ-02 where the caller asks (`gcj`), which puts
+// the pin where AMap puts it.
 import { getSystemInfoSync, isAppInstalled, openURL, showActionSheet, showModal } from '@/shell';
 import { appleMapsHost } from '@/config/env';
 import { bd09_To_Gcj02, toast } from './helper';
@@ -36,21 +38,31 @@ export function placeOf(p: MapPlace): { latitude: number; longitude: number } | 
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
+export interface MapLinkOptions {
+  /** Apple Maps and "geo:" get the converted position too. */
+  gcj?: boolean;
+}
+
 /** Every app's link to the place. The name and the label are URL-encoded, so they cannot add parameters. */
-export function mapAppLinks(p: MapPlace, appName: string = $mSettingConfig.appName): MapAppLinks | null {
+export function mapAppLinks(
+  p: MapPlace,
+  appName: string = $mSettingConfig.appName,
+  opts: MapLinkOptions = {},
+): MapAppLinks | null {
   const at = placeOf(p);
   if (!at) return null;
   const name = encodeURIComponent(p.hotelName ?? '');
   const label = encodeURIComponent(appName);
   const gcj = bd09_To_Gcj02(at.latitude, at.longitude);
   const stored = `${at.latitude},${at.longitude}`;
+  const other = opts.gcj ? `${gcj.latitude},${gcj.longitude}` : stored;
   const amap = `viewMap?sourceApplication=${label}&poiname=${name}&lat=${gcj.latitude}&lon=${gcj.longitude}&dev=0`;
   return {
     baidu: `baidumap://map/marker?location=${stored}&title=${name}&src=${label}`,
     amapAndroid: 'androidamap://' + amap,
     amapIos: 'iosamap://' + amap,
-    apple: `${appleMapsHost}/?q=${name}&ll=${stored}&spn=0.008766,0.019441`,
-    geo: `geo:${stored}?q=${name}`,
+    apple: `${appleMapsHost}/?q=${name}&ll=${other}&spn=0.008766,0.019441`,
+    geo: `geo:${other}?q=${name}`,
   };
 }
 
@@ -73,8 +85,8 @@ async function open(url: string, alertOnFail: boolean): Promise<void> {
 }
 
 /** Offers the map apps of the phone for the place, built from the record as it is now. */
-export async function navigateToPlace(p: MapPlace): Promise<void> {
-  const links = mapAppLinks(p);
+export async function navigateToPlace(p: MapPlace, opts: MapLinkOptions = {}): Promise<void> {
+  const links = mapAppLinks(p, $mSettingConfig.appName, opts);
   if (!links) {
     toast(NO_POSITION_TEXT);
     return;

@@ -175,7 +175,7 @@ const rows: [string, string | null, number | null, Opts?][] = [
   ['/pages/shopActivity/lotteryDraw', '幸运抽奖', 3, { pullDown: true }],
   ['/pages/shopActivity/myLuckyDraw', '我的抽奖', 3, { pullDown: true }],
   ['/pages/shopActivity/receivePrize', '领取奖品', 3],
-  ['/pages/shopActivity/seckill', '限时秒杀', 3],
+  ['/pages/shopActivity/seckill', '限时秒杀', 3, { scroll: false }],
   ['/pages/shopActivity/grouponHistory/grouponHistory', '开团记录', 3],
   ['/pages/shopActivity/grouponHistory/myGrouponList', '我的拼团', 3],
   ['/pages/shopStore/index', null, 3, { pullDown: true, bar: 'none', reachBottom: 50 }],

@@ -192,17 +192,26 @@ export interface HotelOrderRequest {
   couponId: string;
 }
 
-/** What the cost breakdown sheet shows; hosts may add fields of their own. */
+/** What the cost breakdown sheet shows; amounts as numbers or as the server's text. */
 export interface ExpenseDetail {
   orderName?: string;
   dateNum?: number;
-  roomAmount?: number;
-  totalMoney?: number;
-  couponAmount?: number;
-  pointAmount?: number;
+  roomAmount?: number | string;
+  totalMoney?: number | string;
+  couponAmount?: number | string;
+  pointAmount?: number | string;
   discountMoney?: number;
-  membershipDiscount?: number;
-  payAmount?: number;
+  membershipDiscount?: number | string;
+  payAmount?: number | string;
+  /** One room for one night. */
+  currentPrice?: number;
+  hotelId?: HotelId;
+  hotelName?: string;
+  hotelRoomCategoryId?: HotelId;
+  roomCategoryName?: string;
+  leaveDate?: string;
+  orderAmount?: number | string;
+  point?: number | string | null;
 }
 
 /** What the hotel payment page is opened with (values arrive as text). */

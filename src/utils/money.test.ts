@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsText, plainCentsText, priceText, toCents } from './money';
+import { centsText, percentPriceText, plainCentsText, priceText, toCents } from './money';
 
 describe('money', () => {
   it.each([
@@ -40,5 +40,17 @@ describe('money', () => {
     [0, '0'],
   ])('%i cents read plainly "%s"', (cents, text) => {
     expect(plainCentsText(cents)).toBe(text);
+  });
+
+  it.each([
+    [399, 90, '359.10'],
+    [19.9, 80, '15.92'],
+    ['0.99', 85, '0.84'], // 84.15 cents: down
+    [9.9, 85.5, '8.46'], // a percent with a fraction
+    [100, 100, '100.00'],
+    [undefined, 90, '0.00'],
+    [50, '', '0.00'],
+  ])('%s at %s %% reads "%s"', (price, percent, text) => {
+    expect(percentPriceText(price, percent)).toBe(text);
   });
 });

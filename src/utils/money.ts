@@ -89,3 +89,15 @@ export function figureText(v: unknown): string {
   if (Number.isFinite(n) && n === 0) return ZERO_MONEY;
   return String(v);
 }
+
+/**
+ * A share of a price, in percent, as yuan text with two places (an activity
+ * price: 399 at 90 % gives "359.10"). Worked in cents, so no floating tail;
+ * a percent with up to two places is kept exactly. "0.00" when either is not a number.
+ */
+export function percentPriceText(price: unknown, percent: unknown): string {
+  const cents = toCents(price);
+  const p = Number(percent);
+  if (cents === null || percent === null || percent === '' || !Number.isFinite(p)) return ZERO_MONEY;
+  return centsText(mulDiv(cents, Math.round(p * 100), 10000));
+}

@@ -1,0 +1,96 @@
+// The list of lucky draws (`type` "lucky") or blind boxes (any other type):
+// the items page by page, the winners ticker, joining and the prize popup.
+import { ref, shallowRef } from 'vue';
+import { onLoad, onPullDownRefresh, onReachBottom, setNavigationBarTitle, usePage } from '@/shell';
+import { $http, reportFailure } from '@/common/http';
+import { $mRouter } from '@/common/router';
+import { usePagedList } from '@/common/usePagedList';
+import { marketingApi } from '@/api/mall';
+import { withQuery } from '@/api/url';
+import type { PageReply } from '@/api/types';
+import { $mConfig } from '@/config/env';
+import type { BlindBox, LuckyDraw, PrizeRecord } from '@/types/draws';
+import { drawKind, useDrawJoin, type LoginOpener } from './useDrawJoin';
+
+export const TICKER_QUERY = Object.freeze({ pageNum: 1, pageSize: 5, status: '1,2,3' });
+export const DETAIL_ROUTE = '/pages/shopActivity/lotteryDrawInfo';
+export const MINE_ROUTE = '/pages/shopActivity/myLuckyDraw';
+
+export type DrawRow = LuckyDraw | BlindBox;
+
+export function useLotteryDraw() {
+  const page = usePage();
+  const type = ref('');
+  const popups = ref<LoginOpener | null>(null);
+  const announceList = shallowRef<PrizeRecord[]>([]);
+  const tagMap = ['/groupon_top1.png', '/groupon_top2.png', '/groupon_top3.png'].map(
+    (f) => $mConfig.assetsPath + f,
+  );
+
+  const paged = usePagedList<DrawRow>(async (pageNum) => {
+    const path = drawKind(type.value) === 'lucky' ? marketingApi.LuckyList : marketingApi.blindBox;
+    const reply = await $http.get<PageReply<DrawRow>>(path, { pageNum, pageSize: 10 });
+    return { rows: reply.rows ?? [], total: reply.total };
+  });
+
+  /** Page 1 again under the loading overlay. */
+  function readAgain(): void {
+    paged.loading.value = true;
+    void paged.reload();
+  }
+
+  const draw = useDrawJoin({ kind: () => type.value, popups, onJoined: readAgain, onRefused: readAgain });
+
+  async function luckyHistoryList(): Promise<void> {
+    try {
+      const reply = await $http.get<PageReply<PrizeRecord>>(marketingApi.luckyDrawHistory, {
+        ...TICKER_QUERY,
+      });
+      announceList.value = reply.rows ?? [];
+    } catch (e) {
+      // The ticker stays as it was; an answered failure has had its toast.
+      reportFailure(e);
+    }
+  }
+
+  function navTo(route: string): void {
+    if (!draw.hasLogin) {
+      popups.value?.open('bottom');
+      return;
+    }
+    void $mRouter.push(route);
+  }
+
+  const detailRoute = (item: DrawRow) =>
+    withQuery(DETAIL_ROUTE, { id: String(item.id), type: drawKind(type.value) });
+  const mineRoute = () => withQuery(MINE_ROUTE, { type: drawKind(type.value) });
+
+  function initData(query: Record<string, unknown>): void {
+    type.value = typeof query.type === 'string' ? query.type : '';
+    setNavigationBarTitle({ title: drawKind(type.value) === 'lucky' ? '幸运抽奖' : '盲盒中心' }, page);
+    if (draw.hasLogin) void luckyHistoryList();
+    void paged.reload();
+  }
+
+  onLoad(initData);
+  onPullDownRefresh(() => {
+    announceList.value = [];
+    void paged.reload(true);
+    void luckyHistoryList();
+  });
+  onReachBottom(() => void paged.loadMore());
+
+  return {
+    type,
+    popups,
+    announceList,
+    tagMap,
+    paged,
+    draw,
+    navTo,
+    detailRoute,
+    mineRoute,
+    initData,
+    luckyHistoryList,
+  };
+}
