@@ -145,6 +145,8 @@ export interface SimHooks {
     calls: unknown[];
   };
   oauth: { succeed(v?: { code: string }): void; cancel(): void };
+  /** succeed(n): the next picks hand back n one-pixel pictures. */
+  media: { images: { succeed(n?: number): void } };
   ui: { toasts: string[] };
 }
 

@@ -24,6 +24,16 @@ api.get('/mch/mchWholesale/listByGoodsId', (req) => {
   return page(rows, req);
 });
 
+// The groups the member heads or has joined, newest first.
+api.get('/mch/mchWholesale/listOfMe', (req) => {
+  const me = String(requireMember(req).userId);
+  const rows = db.groupons
+    .filter((g) => String(g.userId) === me || g.memberUserId.split(',').includes(me))
+    .sort((a, b) => b.id - a.id)
+    .map(({ userId: _owner, ...g }) => ({ ...g, goodsInfo: findGoods(g.goodsId) }));
+  return page(rows, req);
+});
+
 api.get('/mch/mchWholesale/checkIfWholesale', (req) => {
   const { userId } = requireMember(req);
   return record({ enable: db.wholesaleRights.some((r) => r.userId === userId) });
@@ -42,11 +52,12 @@ api.post('/mch/mchWholesale/save', (req) => {
   db.groupons.push({
     id,
     goodsId: goods.id,
-    status: 1,
+    status: '1',
     headUserInfo: { avatar: member.avatar, alias: member.alias },
     numberLimit: goods.wholesaleInfo.numberLimit,
     numberJoin: 1,
     inValidTime: fromNow(24),
+    memberUserId: '',
     userId: member.userId,
     wholescalePrice: price,
   });
@@ -70,10 +81,3 @@ api.get('/mch/mchSeckillGoods/listEnable', (req) => {
     .map((s) => ({ ...s, goodsInfo: findGoods(s.goodsId) }));
   return page(rows, req);
 });
-
-api.get('/system/sysRightGoods/listEnable', (req) =>
-  page(
-    db.rightsGoods.filter((r) => r.enable),
-    req,
-  ),
-);

@@ -80,7 +80,7 @@ describe('goods page reads', () => {
     expect(sale).toMatchObject({ seckillStock: 3, seckillDiscount: 90, goodsInfo: { id: 1020 } });
     expect(sale.seckillInfo.validTime < sale.seckillInfo.inValidTime).toBe(true);
     const groups = await get('/mch/mchWholesale/listByGoodsId?goodsId=1023&status=1');
-    expect(groups.total).toBe(5);
+    expect(groups.total).toBe(12);
     expect(groups.rows[0].userId).toBeUndefined();
     const reviews = await get(
       '/market/marketOrderEvaluate/list?pageNum=1&deptId=201&goodsId=1001&isHotel=false',

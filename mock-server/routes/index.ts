@@ -28,4 +28,5 @@ import './settings';
 import './promote';
 import './wallet';
 import './onboarding';
+import './rights';
 import '../socket';

@@ -95,6 +95,7 @@ export const marketingApi = Object.freeze({
   LuckyInfo: '/system/sysLuckyDraw/get/',
   myLuckyListInfo: '/system/sysLuckyDrawUser/get/',
   isBindingMobile: '/system/user/isBindingMobileNumber',
+  isRealNameAuth: '/system/user/isRealNameAuth',
   isExistsMobileNumber: '/system/user/isExistsMobileNumber',
   signInSave: '/system/sysSignIn/save',
   MySignInList: '/system/sysSignIn/listOfMe',

@@ -187,11 +187,15 @@ export interface SeckillGoods {
   activityType?: ActivityType;
 }
 
+/** State of a group as the server writes it: "1" open, "2" complete, "-1" failed. */
+export type WholesaleStatus = '1' | '2' | '-1';
+
 /** One group of a group-buy goods. */
 export interface GrouponGroup {
   id?: RecordId;
   goodsId?: RecordId;
-  status?: string | number;
+  /** A `WholesaleStatus`; compared as text, and any other value reads as failed. */
+  status?: WholesaleStatus | string | number;
   headUserInfo?: { avatar?: string; alias?: string };
   goodsInfo?: Goods;
   numberLimit?: number;
@@ -289,12 +293,47 @@ export interface CategoryRow {
   cover?: string;
 }
 
-/** A partner-rights goods of the home's activity grid. */
+/** A partner-rights goods: buying one makes the buyer a partner (创客). Rows of the home's activity grid too. */
 export interface RightsGoods {
   id?: RecordId;
   title?: string;
+  /** Short name: the grid's label, else `title`. */
+  name?: string;
+  /** File id. */
   cover?: string;
+  /** File ids of the carousel pictures joined by ",". */
+  carouselImage?: string;
+  /** Yuan, as the server sends it. */
+  sellingPrice?: number | string;
+  marketPrice?: number | string;
+  /** HTML. */
+  description?: string;
 }
+
+/** What the detail page hands to the application form (JSON text in the query key `data`). */
+export type RightsHandOver = Pick<RightsGoods, 'id' | 'title' | 'cover' | 'sellingPrice'>;
+
+/** A partner-rights application, saved as an order that the pay page then pays. */
+export interface PartnerOrderRequest {
+  name: string;
+  contactName: string;
+  contactPhone: string;
+  /** Uploaded file ids joined by ",". */
+  attachment: string;
+  bindMobile: string;
+  smsCaptcha: string;
+  idNo: string;
+  partnerType: PartnerType;
+  idType: '身份证' | '营业执照';
+  bindUserId: RecordId | '';
+  goodsId: RecordId | '';
+  goodsTitle: string;
+  goodsCover: string;
+  goodsPrice: number | string | '';
+  shareAmount: number | string | '';
+}
+
+export type PartnerType = '个人' | '企业';
 
 /** A node of a goods category tree: top, second and third level. */
 export interface GoodsCategory {

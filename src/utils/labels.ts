@@ -46,3 +46,16 @@ export function drawJoinClosed(item: Pick<LuckyDraw, 'status' | 'pointUsed' | 'p
   if (state === 1 || state === -1) return true;
   return isSet(item.pointLimit) && isSet(item.pointUsed) && Number(item.pointUsed) >= Number(item.pointLimit);
 }
+
+/** A group's state as the server writes it; any value not listed reads as failed. */
+export const WHOLESALE_STATUS: readonly KeyLabel<string>[] = Object.freeze([
+  { key: '1', value: '开团中' },
+  { key: '2', value: '开团成功' },
+  { key: '-1', value: '开团失败' },
+]);
+
+/** Label of a group's state, compared as text; anything unknown (a "0") reads "开团失败". */
+export function wholesaleStatusLabel(status: unknown): string {
+  const key = status === null || status === undefined ? '' : String(status);
+  return WHOLESALE_STATUS.find((row) => row.key === key)?.value ?? '开团失败';
+}

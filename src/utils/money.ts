@@ -24,6 +24,25 @@ export function priceText(value: unknown): string {
   return text === '-0.00' ? '0.00' : text;
 }
 
+/**
+ * A price at a percent of it (a group price), shown with `places` decimals.
+ * The share is taken as the double `price × (percent / 100)` and rounded on
+ * its exact value, as the shop has always shown it: 39.9 at 75 % is "29.92".
+ */
+export function percentOfText(price: unknown, percent: unknown, places: 1 | 2 = 2): string {
+  const p = finite(price);
+  const r = finite(percent);
+  if (p === null || r === null) return (0).toFixed(places);
+  return decimalText(p * (r / 100), places);
+}
+
+/** A figure with `places` decimals (a commission with one); "0.0"/"0.00" when not a number. */
+export function decimalText(value: unknown, places: 1 | 2): string {
+  const n = finite(value);
+  const text = (n ?? 0).toFixed(places);
+  return /^-0\.0+$/.test(text) ? text.slice(1) : text;
+}
+
 /** Yuan (number or decimal text) in cents, rounded like `priceText`; null when not a number. */
 export function toCents(value: unknown): Cents | null {
   const n = finite(value);

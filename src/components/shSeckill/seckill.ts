@@ -1,15 +1,11 @@
 // What a flash-sale card shows of a `SeckillGoods`, and where a tap leads.
 import { percentPriceText, priceText } from '@/utils/money';
+import { secondsUntil } from '@/utils/timeLeft';
 import type { SeckillGoods } from '@/types/goods';
 
-/**
- * Seconds from now until a "YYYY-MM-DD HH:mm:ss" local time, with the fraction
- * kept; negative once it is past. Dashes are read as slashes, which every
- * engine parses as local time.
- */
+/** Seconds from now until a "YYYY-MM-DD HH:mm:ss" local time, fractional, negative once past; 0 when unreadable. */
 export function second(text: string | undefined, now = Date.now()): number {
-  const at = new Date(String(text ?? '').replace(/-/g, '/')).getTime();
-  return Number.isNaN(at) ? 0 : (at - now) / 1000;
+  return secondsUntil(text, now) ?? 0;
 }
 
 export const salePrice = (sale: SeckillGoods): string =>

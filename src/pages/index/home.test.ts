@@ -164,7 +164,10 @@ describe('mall home page', () => {
       { isHot: 'true', pageNum: '1' },
       { isRecommend: 'true', pageNum: '1' },
       { pageNum: '1' },
+      // The group-buy strip reads its own goods once.
+      { isWholesale: 'true', pageNum: '1' },
     ]);
+    expect(wrapper.findAll('.sh-groupon-tile')).toHaveLength(3);
     expect(queries('/mch/mchSeckillGoods/listEnable')).toHaveLength(1);
     expect(Object.keys(queries('/mch/mchSeckillGoods/listEnable')[0])).toEqual(['validTime']);
     expect(vm.swipersImg.value.map((a) => a.id)).toEqual([1, 3]);
