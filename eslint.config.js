@@ -55,8 +55,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e*/**',
-      'dist-bench/**',
-      'dist-bench-pages/**',
+      'dist-bench*/**',
       'node_modules/**',
       'src/gen/**',
       'public/**',

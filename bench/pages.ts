@@ -1,7 +1,8 @@
 // The page benchmark (`npm run bench -- pages`): signs the seeded member in,
 // opens the app, then shows one page for the first time and measures the
 // main thread from the tap (or navigation) until the page's first content is
-// on screen: longest and total long task (over 50 ms). CPU 4x slower, phone
+// on screen: longest and total long task (over 50 ms), and the longest until a
+// second after that (work put off past the first content). CPU 4x slower, phone
 // viewport, production build served gzipped beside the stand-in back end,
 // each page in a fresh app, five runs. Run by hand; never part of `npm test`.
 //
@@ -11,6 +12,8 @@
 //   BENCH_NO_BUILD=1 npm run bench -- pages   measure the last build again
 //   BENCH_TRACE=dir npm run bench -- pages    also write a DevTools trace per run
 //   BENCH_CPUPROFILE=dir npm run bench -- pages   and a CPU profile (.cpuprofile)
+//   BENCH_OUT=dir                          build into / measure another folder (dist-bench-*)
+//   BENCH_NO_MINIFY=1                      an unminified build, for readable profiles
 //
 // Ports: BENCH_MOCK_PORT (default 3955) and BENCH_APP_PORT (default 4955).
 import { execSync } from 'node:child_process';
@@ -25,7 +28,11 @@ const MOCK_PORT = Number(process.env.BENCH_MOCK_PORT ?? 3955);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4955);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 // The shell's navigation hooks are only in a build with the simulated layers.
-const OUT_DIR = 'dist-bench-pages';
+const OUT_DIR = process.env.BENCH_OUT ?? 'dist-bench-pages';
+// BENCH_NO_MINIFY=1: readable names in profiles.
+const MINIFY = process.env.BENCH_NO_MINIFY ? ' --minify false' : '';
+// How long the page is watched after its first content is shown.
+const AFTER = 1000;
 const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`;
 
 interface Target {
@@ -93,6 +100,27 @@ const TARGETS: Target[] = [
     content: '.chat-text',
   },
   {
+    name: 'orders',
+    label: 'goods order list',
+    route: 'pages/order/shopOrder',
+    open: go('/pages/order/shopOrder?state=-1'),
+    content: '.order-card',
+  },
+  {
+    name: 'refunds',
+    label: 'after-sales list',
+    route: 'pages/order/refund',
+    open: go('/pages/order/refund'),
+    content: '.order-card',
+  },
+  {
+    name: 'hotelorders',
+    label: 'hotel order list',
+    route: 'pages/order/order',
+    open: go('/pages/order/order'),
+    content: '.ho-card',
+  },
+  {
     name: 'hotel',
     label: 'hotel home',
     route: 'pages/index/hotelHome',
@@ -105,6 +133,20 @@ const TARGETS: Target[] = [
     route: 'pages/order/detail',
     open: go('/pages/order/detail?id=HO90008'),
     content: '[data-test="amount"]',
+  },
+  {
+    name: 'signIn',
+    label: 'sign-in centre (a month of the calendar)',
+    route: 'pages/shopActivity/signIn',
+    open: go('/pages/shopActivity/signIn'),
+    content: '.sign-calendar-cell',
+  },
+  {
+    name: 'lotteryDraw',
+    label: 'lucky draw list ?type=lucky',
+    route: 'pages/shopActivity/lotteryDraw',
+    open: go('/pages/shopActivity/lotteryDraw?type=lucky'),
+    content: '.lottery-row',
   },
 ];
 
@@ -140,6 +182,8 @@ async function signIn(): Promise<Record<string, unknown>> {
 interface Run {
   shown: number;
   longMax: number;
+  /** The longest task until a second after the content was shown. */
+  settledMax: number;
   longTotal: number;
 }
 
@@ -205,8 +249,9 @@ async function once(browser: Browser, target: Target, trace: string | undefined,
   const t0 = (await page.evaluate('performance.now()')) as number;
   await target.open(page);
   const shown = (await page.evaluate(shownAt(target.route, target.content))) as number;
-  // Long tasks are reported after they end; give the last one time to arrive.
-  await page.waitForTimeout(300);
+  // Work put off past the first content counts too: the page is watched for a
+  // second more (long tasks are reported once they end).
+  await page.waitForTimeout(AFTER);
   if (trace) await browser.stopTracing();
   if (profile) {
     mkdirSync(profile, { recursive: true });
@@ -216,15 +261,17 @@ async function once(browser: Browser, target: Target, trace: string | undefined,
   const tasks = (await page.evaluate('window.__bench.longTasks')) as [number, number][];
   await context.close();
   const during = tasks.filter(([start, d]) => start + d > t0 && start < shown);
+  const settled = tasks.filter(([start, d]) => start + d > t0 && start < shown + AFTER - 200);
   if (process.env.BENCH_DEBUG)
     console.log(
       target.name,
       Math.round(shown - t0),
-      JSON.stringify(during.map(([s, d]) => [Math.round(s - t0), Math.round(d)])),
+      JSON.stringify(settled.map(([s, d]) => [Math.round(s - t0), Math.round(d)])),
     );
   return {
     shown: shown - t0,
     longMax: Math.max(0, ...during.map(([, d]) => d)),
+    settledMax: Math.max(0, ...settled.map(([, d]) => d)),
     longTotal: during.reduce((n, [, d]) => n + d, 0),
   };
 }
@@ -237,7 +284,7 @@ const fmt = (xs: number[]) => {
 export async function benchPages(): Promise<void> {
   if (!process.env.BENCH_NO_BUILD) {
     console.log(`building the production bundle into ${OUT_DIR}/ …`);
-    execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, {
+    execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn${MINIFY}`, {
       stdio: 'inherit',
       env: {
         ...process.env,
@@ -273,6 +320,7 @@ export async function benchPages(): Promise<void> {
       rows.push([
         target.label,
         fmt(runs.map((r) => r.longMax)),
+        fmt(runs.map((r) => r.settledMax)),
         fmt(runs.map((r) => r.longTotal)),
         fmt(runs.map((r) => r.shown)),
       ]);
@@ -284,7 +332,9 @@ export async function benchPages(): Promise<void> {
     await mock.close();
   }
   console.log(`\nCPU ${CPU_SLOWDOWN}x, first show of each page, ${RUNS} runs, median (range), ms\n`);
-  console.log('| page | longest long task | long tasks, total | content shown after |');
-  console.log('| --- | --- | --- | --- |');
+  console.log(
+    '| page | longest long task | the same, until 1 s after | long tasks, total | content shown after |',
+  );
+  console.log('| --- | --- | --- | --- | --- |');
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
 }

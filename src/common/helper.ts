@@ -1,5 +1,5 @@
 // `$mHelper`: small services every page and the HTTP client use.
-import { showToast, getSystemInfoSync, getCurrentPages, type PageEntry, setStorageSync } from '@/shell/core';
+import { showToast, getPlatform, getCurrentPages, type PageEntry, setStorageSync } from '@/shell/core';
 import { StorageKey } from '@/config/keys';
 import { $mRoutesConfig } from '@/config/routes';
 import { findRoute } from '@/config/pageTable';
@@ -16,7 +16,7 @@ export function toast(title: string | null | undefined, duration = 1500): void {
 
 /** The client's platform group, sent as "platform" with requests and logins. */
 export function platformGroupFilter(): string {
-  switch (getSystemInfoSync().platform) {
+  switch (getPlatform()) {
     case 'android':
       return 'app-android';
     case 'ios':

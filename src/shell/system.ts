@@ -44,10 +44,17 @@ function detectPlatform(ua: string): Platform {
   return 'web';
 }
 
+/**
+ * The platform alone. Every request asks for it: `getSystemInfoSync` also reads
+ * the window's size, which lays the document out first, while a page mounts.
+ */
+export const getPlatform = (): Platform =>
+  platformOverride ?? detectPlatform(globalThis.navigator?.userAgent ?? '');
+
 export function getSystemInfoSync(): SystemInfo {
   const nav = globalThis.navigator;
   const ua = nav?.userAgent ?? '';
-  const platform = platformOverride ?? detectPlatform(ua);
+  const platform = getPlatform();
   const w = globalThis.window;
   const osMatch = /(Android [\d.]+|OS [\d_]+)/.exec(ua);
   return {
