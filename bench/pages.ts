@@ -148,6 +148,20 @@ const TARGETS: Target[] = [
     open: go('/pages/order/detail?id=HO90008'),
     content: '[data-test="amount"]',
   },
+  {
+    name: 'signIn',
+    label: 'sign-in centre (a month of the calendar)',
+    route: 'pages/shopActivity/signIn',
+    open: go('/pages/shopActivity/signIn'),
+    content: '.sign-calendar-cell',
+  },
+  {
+    name: 'lotteryDraw',
+    label: 'lucky draw list ?type=lucky',
+    route: 'pages/shopActivity/lotteryDraw',
+    open: go('/pages/shopActivity/lotteryDraw?type=lucky'),
+    content: '.lottery-row',
+  },
 ];
 
 /** Collects long tasks from the start; the Android privacy prompt counts as answered. */
