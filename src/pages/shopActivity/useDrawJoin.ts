@@ -6,6 +6,7 @@
 //   draw.isJoining(item)       true while that item's join runs: its button stays disabled
 //   draw.popupShow, draw.blindBoxList   bind to signInPopup's `showSignIn` / `infoData`
 //   draw.receive()             handler of the popup's `determine`
+//   draw.closePopup()          handler of the popup's `close` (the back key)
 //
 // `onJoined` runs after a lucky draw was joined (before the toast "已参与"), `onRefused`
 // after the server refused a join; failures toast only what `$http` toasts.
@@ -153,5 +154,9 @@ export function useDrawJoin(host: DrawJoinHost) {
     void $mRouter.push(route);
   }
 
-  return { hasLogin, popupShow, blindBoxList, infoId, entry, join, isJoining, receive };
+  const closePopup = () => {
+    popupShow.value = false;
+  };
+
+  return { hasLogin, popupShow, blindBoxList, infoId, entry, join, isJoining, receive, closePopup };
 }
