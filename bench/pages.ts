@@ -129,11 +129,39 @@ const TARGETS: Target[] = [
     content: '[data-test="place"]',
   },
   {
+    name: 'reviews',
+    label: 'goods reviews of 1008',
+    route: 'pages/order/evaluation/list',
+    open: go('/pages/order/evaluation/list?hotelId=201&id=1008&type=goodsType'),
+    content: '[data-test="review"]',
+  },
+  {
+    name: 'evaluate',
+    label: 'hotel review of HO90008',
+    route: 'pages/order/evaluation/evaluation',
+    open: go('/pages/order/evaluation/evaluation?order_id=HO90008&isAdd=false'),
+    content: '[data-criterion]',
+  },
+  {
     name: 'hotelOrder',
     label: 'hotel order detail ?id=HO90008',
     route: 'pages/order/detail',
     open: go('/pages/order/detail?id=HO90008'),
     content: '[data-test="amount"]',
+  },
+  {
+    name: 'signIn',
+    label: 'sign-in centre (a month of the calendar)',
+    route: 'pages/shopActivity/signIn',
+    open: go('/pages/shopActivity/signIn'),
+    content: '.sign-calendar-cell',
+  },
+  {
+    name: 'lotteryDraw',
+    label: 'lucky draw list ?type=lucky',
+    route: 'pages/shopActivity/lotteryDraw',
+    open: go('/pages/shopActivity/lotteryDraw?type=lucky'),
+    content: '.lottery-row',
   },
 ];
 

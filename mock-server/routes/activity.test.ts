@@ -61,6 +61,20 @@ describe('group-buy routes', () => {
     expect(reply.rows.every((g: { status: string }) => g.status === status)).toBe(true);
   });
 
+  it('answers one group with its goods and members, whose records the user read answers', async () => {
+    const group = await member('/mch/mchWholesale/get/914');
+    expect(group).toMatchObject({ id: 914, status: '2', memberUserId: '9911,9912', goodsInfo: { id: 1023 } });
+    expect(group.userId).toBeUndefined();
+    const users = await Promise.all(['9911', '9912'].map((id) => member('/system/user/get/' + id)));
+    expect(users.map((u) => [u.alias, u.avatar])).toEqual([
+      ['小青', 'avatar-5'],
+      ['阿福', ''],
+    ]);
+    const open = await (await fetch(mock.url + '/api/mch/mchWholesale/get/901')).json();
+    expect(open).toMatchObject({ id: 901, status: '1', memberUserId: '' });
+    expect((await member('/mch/mchWholesale/get/1')).code).toBe(500);
+  });
+
   it("answers the member's own groups with their goods", async () => {
     const reply = await member('/mch/mchWholesale/listOfMe?pageNum=1&pageSize=10');
     expect(reply.total).toBe(4);

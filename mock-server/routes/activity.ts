@@ -24,6 +24,13 @@ api.get('/mch/mchWholesale/listByGoodsId', (req) => {
   return page(rows, req);
 });
 
+api.get('/mch/mchWholesale/get/:id', (req) => {
+  const found = db.groupons.find((g) => String(g.id) === req.params.id);
+  if (!found) return fail('拼团不存在');
+  const { userId: _owner, ...group } = found;
+  return record({ ...group, goodsInfo: findGoods(group.goodsId) });
+});
+
 // The groups the member heads or has joined, newest first.
 api.get('/mch/mchWholesale/listOfMe', (req) => {
   const me = String(requireMember(req).userId);

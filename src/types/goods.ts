@@ -198,7 +198,11 @@ export interface GrouponGroup {
   status?: WholesaleStatus | string | number;
   headUserInfo?: { avatar?: string; alias?: string };
   goodsInfo?: Goods;
+  /** User ids of the members who joined, joined by ","; empty or absent while nobody has. */
+  memberUserId?: string;
+  /** People the group needs. */
   numberLimit?: number;
+  /** People in the group so far, its opener included. */
   numberJoin?: number;
   /** End of validity, "YYYY-MM-DD HH:mm:ss". */
   inValidTime?: string;

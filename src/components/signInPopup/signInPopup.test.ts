@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { goBack } from '@/shell/backKey';
 import signInPopup from './signInPopup.vue';
 
 describe('signInPopup', () => {
@@ -41,5 +42,12 @@ describe('signInPopup', () => {
     expect(w.find('[data-test="determine"]').text()).toBe('领取');
     expect(w.text()).not.toContain('签到成功');
     if (ticket) expect(w.find('.coupon-ticket-stamp').attributes('src')).toBe('/static/yl.png');
+  });
+
+  it('answers the back key with `close`, never with "领取"', () => {
+    const w = mount(signInPopup, { props: { showSignIn: true, infoData: { type: 'blindBox', title: 'x' } } });
+    goBack();
+    expect([w.emitted('close'), w.emitted('determine')]).toEqual([[[]], undefined]);
+    w.unmount();
   });
 });

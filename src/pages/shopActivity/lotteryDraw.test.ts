@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { openPage, runHooks } from '@/shell/testing';
 import { resetFakes, routes, sent, ui } from '@/common/testBackend';
@@ -30,13 +31,20 @@ const rows = (n: number, from = 1) =>
 const calls = (path: string) =>
   sent.filter((r) => r.path === path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 
+// Mounts its content at once (no screen to come into view here).
+const mountNow = defineComponent(
+  (_, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+);
+
 async function open(type: string, signedIn = true) {
   $mStore.$patch({ accessToken: signedIn ? 'at-1' : '' });
   const login = loginPopupStub();
   const page = await openPage(
     lotteryDraw,
     { type },
-    { stubs: { rfVirtualList: drawAllRows, loginPopup: login.component } },
+    { stubs: { rfVirtualList: drawAllRows, loginPopup: login.component, lazyMount: mountNow } },
   );
   return { ...page, login };
 }

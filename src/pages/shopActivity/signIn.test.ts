@@ -58,6 +58,8 @@ describe('sign-in centre', () => {
     sent.length = 0;
     await wrapper.find('[data-test="sign"]').trigger('click');
     await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
     expect(reads().map(([m, p]) => m + ' ' + p)).toEqual([SAVE, 'GET ' + MONTH, 'GET ' + BILLS]);
     expect(sent[0].body).toBeUndefined();
     const popup = wrapper.find('[data-test="sign-popup"]');

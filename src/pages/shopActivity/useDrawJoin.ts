@@ -6,6 +6,7 @@
 //   draw.isJoining(item)       true while that item's join runs: its button stays disabled
 //   draw.popupShow, draw.blindBoxList   bind to signInPopup's `showSignIn` / `infoData`
 //   draw.receive()             handler of the popup's `determine`
+//   draw.closePopup()          handler of the popup's `close` (the back key)
 //
 // `onJoined` runs after a lucky draw was joined (before the toast "已参与"), `onRefused`
 // after the server refused a join; failures toast only what `$http` toasts.
@@ -18,7 +19,14 @@ import { pageTimers } from '@/common/timers';
 import { $mStore } from '@/store';
 import { marketingApi } from '@/api/mall';
 import { withId, withQuery } from '@/api/url';
-import type { BlindBox, DrawKind, LuckyDraw, PrizeRecord, SignInPopupInfo } from '@/types/draws';
+import {
+  awardMethods,
+  type BlindBox,
+  type DrawKind,
+  type LuckyDraw,
+  type PrizeRecord,
+  type SignInPopupInfo,
+} from '@/types/draws';
 
 export const NOT_BOUND_TEXT = '未绑定手机号';
 export const BIND_MODAL = Object.freeze({ title: '绑定手机号提示', content: '去绑定手机号，是否确定' });
@@ -31,7 +39,7 @@ const PAY_ROUTE = '/pages/user/money/pay';
 const RECEIVE_ROUTE = '/pages/shopActivity/receivePrize';
 
 /** Award methods whose prize is sent by post. */
-const BY_POST = new Set(['获奖人承担运费', '包邮', '到付']);
+const BY_POST = new Set<string>(awardMethods.filter((m) => m.byPost).map((m) => m.value));
 
 /** A page's query `type`: "lucky" for lucky draws, anything else for blind boxes. */
 export function drawKind(type: unknown): DrawKind {
@@ -82,7 +90,8 @@ export function useDrawJoin(host: DrawJoinHost) {
   /** The join request itself; a refusal has had the server's toast and the host reads its list again. */
   async function send<T>(path: string, body: Record<string, unknown>): Promise<T | undefined> {
     try {
-      return await $http.post<T>(path, body);
+      // An empty reply still counts as done.
+      return (await $http.post<T>(path, body)) ?? ({} as T);
     } catch (e) {
       reportFailure(e);
       host.onRefused?.();
@@ -153,5 +162,9 @@ export function useDrawJoin(host: DrawJoinHost) {
     void $mRouter.push(route);
   }
 
-  return { hasLogin, popupShow, blindBoxList, infoId, entry, join, isJoining, receive };
+  const closePopup = () => {
+    popupShow.value = false;
+  };
+
+  return { hasLogin, popupShow, blindBoxList, infoId, entry, join, isJoining, receive, closePopup };
 }
