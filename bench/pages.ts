@@ -128,6 +128,20 @@ const TARGETS: Target[] = [
     content: '[data-test="place"]',
   },
   {
+    name: 'reviews',
+    label: 'goods reviews of 1008',
+    route: 'pages/order/evaluation/list',
+    open: go('/pages/order/evaluation/list?hotelId=201&id=1008&type=goodsType'),
+    content: '[data-test="review"]',
+  },
+  {
+    name: 'evaluate',
+    label: 'hotel review of HO90008',
+    route: 'pages/order/evaluation/evaluation',
+    open: go('/pages/order/evaluation/evaluation?order_id=HO90008&isAdd=false'),
+    content: '[data-criterion]',
+  },
+  {
     name: 'hotelOrder',
     label: 'hotel order detail ?id=HO90008',
     route: 'pages/order/detail',

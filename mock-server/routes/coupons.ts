@@ -1,10 +1,11 @@
 // Coupons: the ones on offer (all, or a goods page's merchant's), taking one,
-// the member's own coupons (by state, or those that suit an order) and the
-// detail page's coupon.
-import { fail, fields, ok, page } from '../http';
+// the member's own coupons (by state, or those that suit an order), the
+// detail page's coupon, and an in-store coupon's read and use.
+import { fail, fields, ok, page, record } from '../http';
 import { api } from '../router';
 import { currentMember, requireMember } from '../sessions';
 import { db, nextId } from '../state';
+import { servesCouponDept } from './draws';
 
 // Open to visitors: nothing is marked taken for them.
 api.get('/market/marketCoupon/listEnableOfMch', (req) => {
@@ -117,4 +118,27 @@ api.post('/market/marketCoupon/receive', (req) => {
   if (Number(found.is_get) === 0) return fail('该优惠券暂不可领取');
   found.get_count += 1;
   return ok(undefined, '领取成功');
+});
+
+/** An owned coupon's state as the receipt page reads it: "1" usable, "2" used, "-1" expired. */
+const RECEIPT_STATUS: Record<number, string> = { 0: '1', 1: '2', 2: '-1' };
+
+// One of a member's coupons by its id, for its owner or the issuing shop's staff.
+api.get('/market/marketCoupon/get/:id', (req) => {
+  const { userId } = requireMember(req);
+  const c = db.userCoupons.find((x) => String(x.id) === req.params.id);
+  if (!c || (c.userId !== userId && !servesCouponDept(userId, c.issueDeptId))) return fail('优惠券不存在');
+  const { userId: _owner, mchId: _mch, minAmount: _min, status, ...shown } = c;
+  return record({ ...shown, received: status !== 0, status: RECEIPT_STATUS[status] ?? String(status) });
+});
+
+// The issuing shop's staff use an in-store coupon once.
+api.post('/system/sysUserCoupon/use', (req) => {
+  const { userId } = requireMember(req);
+  const c = db.userCoupons.find((x) => String(x.id) === String(req.query.id ?? ''));
+  if (!c) return fail('优惠券不存在');
+  if (!c.isInternal || !servesCouponDept(userId, c.issueDeptId)) return fail('无权核销该优惠券');
+  if (c.status !== 0) return fail(c.status === 1 ? '该优惠券已使用' : '该优惠券已过期');
+  c.status = 1;
+  return ok(undefined, '核销成功');
 });

@@ -6,7 +6,13 @@ import { api } from '../router';
 import { requireMember } from '../sessions';
 import { db, onReset } from '../state';
 import { fromNow } from '../fixtures/clock';
-import { blindBoxPrizeTurn, daysAgo, type DrawEntrySeed, type PrizeSeed } from '../fixtures/draws';
+import {
+  blindBoxPrizeTurn,
+  daysAgo,
+  prizeStaff,
+  type DrawEntrySeed,
+  type PrizeSeed,
+} from '../fixtures/draws';
 import type { MemberRecord } from '../members';
 import type { LuckyDraw, PrizeInfo, PrizeRecord } from '../../src/types/draws';
 
@@ -219,10 +225,9 @@ api.post('/system/sysBlindBoxUser/save', (req) => {
   return record({ id });
 });
 
-// One entry, the member's own only.
+// One entry, for its winner or the staff who hand its prize over.
 api.get('/system/sysBlindBoxUser/get/:id', (req) => {
-  const member = requireMember(req);
-  const entry = db.blindBoxEntries.find((e) => e.id === req.params.id && e.userId === member.userId);
+  const entry = visibleEntry(req, 'blindBox', req.params.id);
   if (!entry) return fail('记录不存在');
   return record(boxEntryRecord(entry));
 });
@@ -274,3 +279,107 @@ api.post('/system/sysSignIn/save', (req) => {
   summary.totalPoint = (summary.totalPoint ?? 0) + points;
   return ok(undefined, '签到成功');
 });
+
+// ---- the member's entries, prize receipt and the in-store hand-over ----
+
+api.get('/system/sysLuckyDraw/get/:id', (req) => {
+  const draw = db.luckyDraws.find((d) => d.id === req.params.id);
+  return draw ? record(shownItem(draw)) : fail('活动不存在');
+});
+
+api.get('/system/sysBlindBox/get/:id', (req) => {
+  const box = db.blindBoxes.find((b) => b.id === req.params.id);
+  return box ? record(box) : fail('活动不存在');
+});
+
+api.get('/system/sysLuckyDrawUser/listOfMe', (req) => {
+  const { userId } = requireMember(req);
+  const mine = db.luckyEntries.filter((e) => e.userId === userId).sort(newestFirst);
+  return page(mine.map(luckyEntryRecord), req);
+});
+
+api.get('/system/sysBlindBoxUser/listOfMe', (req) => {
+  const { userId } = requireMember(req);
+  const mine = db.blindBoxEntries.filter((e) => e.userId === userId).sort(newestFirst);
+  return page(mine.map(boxEntryRecord), req);
+});
+
+type EntryKind = 'lucky' | 'blindBox';
+
+function staffOf(userId: number) {
+  return prizeStaff.find((s) => s.userId === userId);
+}
+
+/** The member hands over this activity's prizes in a store. */
+function servesItem(userId: number, kind: EntryKind, itemId: string): boolean {
+  const staff = staffOf(userId);
+  return !!staff && (kind === 'lucky' ? staff.luckyDrawIds : staff.blindBoxIds).includes(itemId);
+}
+
+/** An entry its winner, or the staff who hand its prize over, may read. */
+function visibleEntry(req: MockRequest, kind: EntryKind, id: unknown): DrawEntrySeed | undefined {
+  const { userId } = requireMember(req);
+  const entries = kind === 'lucky' ? db.luckyEntries : db.blindBoxEntries;
+  const entry = entries.find((e) => e.id === String(id ?? ''));
+  return entry && (entry.userId === userId || servesItem(userId, kind, entry.itemId)) ? entry : undefined;
+}
+
+api.get('/system/sysLuckyDrawUser/get/:id', (req) => {
+  const entry = visibleEntry(req, 'lucky', req.params.id);
+  return entry ? record(luckyEntryRecord(entry)) : fail('记录不存在');
+});
+
+// The won entries of the draws this member hands over, newest first.
+api.get('/system/sysLuckyDrawUser/awardOfMe', (req) => {
+  const { userId } = requireMember(req);
+  const rows = db.luckyEntries
+    .filter((e) => e.prizeId && servesItem(userId, 'lucky', e.itemId))
+    .sort(newestFirst);
+  return page(rows.map(luckyEntryRecord), req);
+});
+
+let postageOrders = 0;
+onReset(() => {
+  postageOrders = 0;
+});
+
+// The winner's address for a prize by post; postage the winner pays becomes an order to pay.
+api.post('/system/sysLuckyDrawUser/receive', (req) => {
+  const { userId } = requireMember(req);
+  const f = fields(req);
+  const entry = db.luckyEntries.find((e) => e.id === String(f.id ?? '') && e.userId === userId);
+  if (!entry) return fail('记录不存在');
+  const prize = db.drawPrizes.find((p) => p.id === entry.prizeId);
+  if (entry.status !== '1' || !prize) return fail('该奖品不可领取');
+  if (prize.awardMethod === '无需物流') return fail('该奖品需到店领取');
+  const address = String(f.expressAddress ?? '');
+  if (address.split(',').filter(Boolean).length < 4) return fail('收货地址不完整');
+  postageOrders += 1;
+  entry.expressAddress = address;
+  entry.postageOrderId = String(880000 + postageOrders);
+  entry.status = prize.expressFee > 0 ? '4' : '3';
+  return record({ orderId: entry.postageOrderId });
+});
+
+/** Confirms an in-store hand-over by the staff of the entry's activity; the entry keeps who did. */
+function handOver(req: MockRequest, kind: EntryKind): ApiReplyBody {
+  const { userId } = requireMember(req);
+  const entries = kind === 'lucky' ? db.luckyEntries : db.blindBoxEntries;
+  const entry = entries.find((e) => e.id === String(req.query.id ?? ''));
+  if (!entry) return fail('记录不存在');
+  if (!servesItem(userId, kind, entry.itemId)) return fail('无权核销该奖品');
+  const prize = db.drawPrizes.find((p) => p.id === entry.prizeId);
+  if (!prize || prize.awardMethod !== '无需物流') return fail('该奖品不在店内领取');
+  if (entry.status !== '1') return fail('该奖品已领取');
+  entry.status = '2';
+  entry.handedOverBy = userId;
+  return ok(undefined, '核销成功');
+}
+
+api.post('/system/sysLuckyDrawUser/confirmReceive', (req) => handOver(req, 'lucky'));
+api.post('/system/sysBlindBoxUser/confirmReceive', (req) => handOver(req, 'blindBox'));
+
+/** The shop staff who may use a member's in-store coupon. */
+export function servesCouponDept(userId: number, deptId: unknown): boolean {
+  return !!staffOf(userId)?.couponDeptIds.some((d) => String(d) === String(deptId));
+}

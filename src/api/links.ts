@@ -5,7 +5,7 @@ import { $mAssetsPath } from '@/config/assets';
 import { FILE_DOWNLOAD } from './files';
 
 export type ThumbSize = 'small' | 'medium' | 'large';
-export type ThumbQuality = 'medium' | 'high';
+export type ThumbQuality = 'low' | 'medium' | 'high';
 
 export interface ThumbOptions {
   size?: ThumbSize;

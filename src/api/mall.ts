@@ -107,6 +107,9 @@ export const marketingApi = Object.freeze({
   getBlindBox: '/system/sysBlindBoxUser/receive',
   receiveBlindBox: '/system/sysBlindBoxUser/confirmReceive',
   receiveCoupon: '/system/sysUserCoupon/use',
+  // Written out by the draw detail and the prize receipt; named here like the rest.
+  blindBoxGet: '/system/sysBlindBox/get/',
+  marketCouponInfo: '/market/marketCoupon/get/',
 } as const);
 
 export const merchantApi = Object.freeze({

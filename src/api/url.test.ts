@@ -33,7 +33,7 @@ describe('catalogues', () => {
     ['setApi', setApi, 18],
     ['userApi', userApi, 71],
     ['productApi', productApi, 52],
-    ['marketingApi', marketingApi, 44],
+    ['marketingApi', marketingApi, 46],
     ['merchantApi', merchantApi, 5],
     ['orderApi', orderApi, 25],
     ['hotelApi', hotelApi, 7],

@@ -12,7 +12,15 @@ export type FileId = string | number;
 
 export const CHOOSE_FAILED_TEXT = '选择图片失败';
 
-export function usePictureUploads(max: number, tooManyText: string) {
+export interface PictureUploadOptions {
+  /** Pictures one pick may hold; the limit unless given. */
+  perPick?: number;
+  /** "compressed" unless given. */
+  sizeType?: ('original' | 'compressed')[];
+}
+
+/** `max` may be Infinity for a form without a limit (then give `perPick`). */
+export function usePictureUploads(max: number, tooManyText: string, options: PictureUploadOptions = {}) {
   const ids = ref<FileId[]>([]);
   const uploading = ref(0);
   const canAdd = computed(() => ids.value.length + uploading.value < max);
@@ -43,8 +51,8 @@ export function usePictureUploads(max: number, tooManyText: string) {
     let paths: string[];
     try {
       const picked = await chooseImage({
-        count: max,
-        sizeType: ['compressed'],
+        count: options.perPick ?? max,
+        sizeType: options.sizeType ?? ['compressed'],
         sourceType: ['album', 'camera'],
       });
       paths = picked.tempFilePaths;

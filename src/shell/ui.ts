@@ -95,7 +95,7 @@ function presentModal(w: typeof import('./uiWidgets'), opts: ModalOptions): Prom
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#fa436a',
+    confirmButtonColor: opts.confirmColor ?? 'var(--theme-color)',
     className: 'shell-modal',
     // The shell's back key closes it, below.
     closeOnPopstate: false,

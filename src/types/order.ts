@@ -233,3 +233,81 @@ export interface HotelRefundRequest {
   reasonType: string;
   reasonInfo: string;
 }
+
+/** A follow-up review, written after the first one. */
+export interface FollowUpReview {
+  time?: string;
+  info?: string;
+  /** File ids joined by ",". */
+  attachment?: string | null;
+  /** The merchant's answer; empty when none. */
+  reply?: string;
+}
+
+/** One review of a goods item or a hotel stay, as the review lists and the review card read it. */
+export interface OrderEvaluation {
+  id?: string | number;
+  /** File id; empty: the default avatar. */
+  userAvatar?: string;
+  userName?: string;
+  membershipName?: string;
+  /** 0 to 5, halves shown. */
+  average?: number;
+  createTime?: string;
+  /** Shown when `createTime` is empty. */
+  time?: string;
+  checkInDate?: string;
+  leaveDate?: string;
+  roomCategoryName?: string;
+  info?: string;
+  /** File ids joined by ","; may be empty or null. */
+  attachment?: string | null;
+  /** Hotel sub-scores 0 to 5; 0 in goods reviews. */
+  facility?: number;
+  location?: number;
+  service?: number;
+  hygienism?: number;
+  addEvaluates?: FollowUpReview[] | null;
+  /** The merchant's answer. */
+  reply?: string;
+}
+
+/** A review of one goods-order line, first or follow-up; the keys go out in this order. */
+export interface GoodsEvaluationRequest {
+  orderId: RecordId;
+  /** The order line's id. */
+  orderGoodsId: RecordId;
+  goodsId: RecordId;
+  info: string;
+  attachment: string;
+  location: 0;
+  facility: 0;
+  service: 0;
+  hygienism: 0;
+  average: number;
+  isAdd: boolean;
+}
+
+/** The first review of a hotel stay, with the member's five scores (0 to 5 in halves). */
+export interface HotelEvaluationRequest {
+  orderId: string | number;
+  location: number;
+  facility: number;
+  service: number;
+  hygienism: number;
+  average: number;
+  info: string;
+  attachment: string;
+  isAdd: false;
+}
+
+/** A follow-up review of a hotel stay: text and pictures only. */
+export interface HotelFollowUpRequest {
+  orderId: string | number;
+  info: string;
+  attachment: string;
+  isAdd: true;
+}
+
+/** The body of a review as it is saved. */
+export type OrderEvaluationRequest = GoodsEvaluationRequest | HotelEvaluationRequest | HotelFollowUpRequest;

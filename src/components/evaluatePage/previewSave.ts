@@ -3,6 +3,7 @@
 import { downloadFile, saveImageToPhotosAlbum, showToast } from '@/shell';
 import { previewImage } from '@/shell/native/media';
 import { log } from '@/common/helper';
+import { basicApi } from '@/api/basic';
 
 export const SAVE_ACTION = '保存图片';
 
@@ -42,4 +43,12 @@ export async function previewWithSave(urls: string[], current: number): Promise<
     log('image preview failed to load', e);
     showToast({ title: '图片预览加载失败', icon: 'none' });
   }
+}
+
+/** Review pictures by file id, full size from the file service, opened on the one at `index`. */
+export function previewPictureIds(ids: readonly string[], index: number, prefix = basicApi.fileDownload) {
+  return previewWithSave(
+    ids.map((id) => prefix + encodeURIComponent(id)),
+    index,
+  );
 }

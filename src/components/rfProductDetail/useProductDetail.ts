@@ -30,7 +30,7 @@ import { previewImages } from '@/components/rfImage/preview';
 import { usePopupState, type PopupState } from '@/components/usePopupState';
 import { percentPriceText, priceText } from '@/utils/money';
 import type { Coupon } from '@/types/coupon';
-import type { OrderEvaluation } from '@/types/evaluation';
+import type { OrderEvaluation } from '@/types/order';
 import type {
   BuyNowCheckoutQuery,
   BuyNowItem,

@@ -23,7 +23,7 @@ import type {
   SeckillGoods,
 } from '@/types/goods';
 import type { Coupon } from '@/types/coupon';
-import type { OrderEvaluation } from '@/types/evaluation';
+import type { OrderEvaluation } from '@/types/order';
 
 export interface EvaluateSummary {
   evaluate: OrderEvaluation | undefined;

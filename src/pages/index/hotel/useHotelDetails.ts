@@ -23,7 +23,7 @@ import type { PageReply } from '@/api/types';
 import { withId } from '@/api/url';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $mStore, type MemberInfo } from '@/store';
-import type { OrderEvaluation } from '@/types/evaluation';
+import type { OrderEvaluation } from '@/types/order';
 import type { Hotel, HotelId, ReserveQuery, RoomCategory, RoomNightPrice } from '@/types/hotel';
 import { dateSpace, defaultDateRange, peopleOf } from '@/utils/hotelRecords';
 import { linkHotelId, phoneCall, useHotelFavourite } from './useHotelFavourite';

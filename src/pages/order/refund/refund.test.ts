@@ -256,7 +256,7 @@ describe('refund application page', () => {
     await flushPromises();
     expect(n).toBe(9);
     expect(wrapper.find('[data-test="add"]').exists()).toBe(false);
-    await wrapper.findAll('.ra-picture-x')[0].trigger('click');
+    await wrapper.findAll('.rf-picture-grid-x')[0].trigger('click');
     expect(wrapper.find('[data-test="count"]').text()).toBe('8/9');
     wrapper.unmount();
   });

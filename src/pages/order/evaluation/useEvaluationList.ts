@@ -1,0 +1,98 @@
+// Every review of one goods item or one hotel, ten a page.
+import { ref } from 'vue';
+import { onLoad } from '@/shell';
+import { orderApi, type PageReply } from '@/api';
+import { thumbnailUrl } from '@/api/links';
+import { $http } from '@/common/http';
+import { usePagedList } from '@/common/usePagedList';
+import { $mAssetsPath } from '@/config/assets';
+import { pictureIds, subScores, type SubScore } from '@/components/evaluatePage/reviewRow';
+import { previewPictureIds } from '@/components/evaluatePage/previewSave';
+import type { OrderEvaluation } from '@/types/order';
+
+export const EMPTY_TEXT = '暂无相关评价';
+
+type Query = Record<string, string | undefined>;
+
+export interface ListQuery {
+  /** A hotel id, or for goods the merchant's id. */
+  hotelId: string;
+  goodsId?: string;
+  evaluationType?: string;
+}
+
+export function readListQuery(q: Query): ListQuery {
+  const out: ListQuery = { hotelId: q.hotelId ?? '' };
+  if (q.id !== undefined) {
+    out.goodsId = q.id;
+    out.evaluationType = q.type;
+  }
+  return out;
+}
+
+export const isGoodsList = (q: ListQuery) => q.evaluationType === 'goodsType';
+
+export function listParams(q: ListQuery, page: number): Record<string, string | number | boolean> {
+  if (isGoodsList(q)) return { pageNum: page, deptId: q.hotelId, goodsId: q.goodsId ?? '', isHotel: false };
+  return { pageNum: page, goodsId: q.goodsId ?? '', hotelId: q.hotelId };
+}
+
+export interface ReviewRow {
+  id: string;
+  avatar: string;
+  name: string;
+  level: string;
+  time: string;
+  average: number;
+  /** The stay of a hotel review; null in a goods list. */
+  stay: string | null;
+  info: string;
+  pictures: string[];
+  reply: string;
+  /** Shown only when `facility` or `location` is set. */
+  subScores: SubScore[] | null;
+  followUps: { time: string; info: string; pictures: string[]; reply: string }[];
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** How one review reads as a row of the list. */
+export function reviewRow(r: OrderEvaluation, forGoods: boolean): ReviewRow {
+  return {
+    id: text(r.id),
+    avatar: thumbnailUrl(r.userAvatar, { size: 'small', quality: 'medium', fallback: $mAssetsPath.headImg }),
+    name: r.userName || '匿名用户',
+    level: r.membershipName || '普通用户',
+    time: r.createTime || text(r.time),
+    average: Number(r.average) || 0,
+    stay: forGoods
+      ? null
+      : `${text(r.checkInDate)}入住，${text(r.leaveDate)}离开 | ${text(r.roomCategoryName)}`,
+    info: text(r.info),
+    pictures: pictureIds(r.attachment),
+    reply: text(r.reply),
+    subScores: Number(r.facility) || Number(r.location) ? subScores(r) : null,
+    followUps: (r.addEvaluates ?? []).map((a) => ({
+      time: text(a.time),
+      info: text(a.info),
+      pictures: pictureIds(a.attachment),
+      reply: text(a.reply),
+    })),
+  };
+}
+
+export const smallPicture = (id: string) => thumbnailUrl(id, { size: 'small', quality: 'medium' });
+
+/** Opens the preview of a row's (or follow-up's) pictures on the tapped one. */
+export const previewImg = (index: number, ids: readonly string[]) => previewPictureIds(ids, index);
+
+export function useEvaluationList() {
+  const query = ref<ListQuery>({ hotelId: '' });
+  // The query is read before the list's own load hook asks for page 1.
+  onLoad((q) => (query.value = readListQuery(q as Query)));
+  const list = usePagedList(
+    (page) => $http.get<PageReply<OrderEvaluation>>(orderApi.queryEvaluate, listParams(query.value, page)),
+    { hooks: 'load' },
+  );
+  return { query, list };
+}
