@@ -19,7 +19,14 @@ import { pageTimers } from '@/common/timers';
 import { $mStore } from '@/store';
 import { marketingApi } from '@/api/mall';
 import { withId, withQuery } from '@/api/url';
-import type { BlindBox, DrawKind, LuckyDraw, PrizeRecord, SignInPopupInfo } from '@/types/draws';
+import {
+  awardMethods,
+  type BlindBox,
+  type DrawKind,
+  type LuckyDraw,
+  type PrizeRecord,
+  type SignInPopupInfo,
+} from '@/types/draws';
 
 export const NOT_BOUND_TEXT = '未绑定手机号';
 export const BIND_MODAL = Object.freeze({ title: '绑定手机号提示', content: '去绑定手机号，是否确定' });
@@ -32,7 +39,7 @@ const PAY_ROUTE = '/pages/user/money/pay';
 const RECEIVE_ROUTE = '/pages/shopActivity/receivePrize';
 
 /** Award methods whose prize is sent by post. */
-const BY_POST = new Set(['获奖人承担运费', '包邮', '到付']);
+const BY_POST = new Set<string>(awardMethods.filter((m) => m.byPost).map((m) => m.value));
 
 /** A page's query `type`: "lucky" for lucky draws, anything else for blind boxes. */
 export function drawKind(type: unknown): DrawKind {
@@ -83,7 +90,8 @@ export function useDrawJoin(host: DrawJoinHost) {
   /** The join request itself; a refusal has had the server's toast and the host reads its list again. */
   async function send<T>(path: string, body: Record<string, unknown>): Promise<T | undefined> {
     try {
-      return await $http.post<T>(path, body);
+      // An empty reply still counts as done.
+      return (await $http.post<T>(path, body)) ?? ({} as T);
     } catch (e) {
       reportFailure(e);
       host.onRefused?.();
