@@ -1,8 +1,13 @@
-// What the benchmarks share: the phone, the CPU slowdown, the static host.
+// What the benchmarks share: the phone, the CPU slowdown, the static host and
+// the build, back end and browser they run against.
+import { execSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { startMockServer } from '../mock-server/main.ts';
+import { chromiumPath } from '../e2e/chromium.ts';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -59,3 +64,62 @@ export const median = (xs: number[]) => {
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
+
+export interface BenchRigOptions {
+  mockPort: number;
+  appPort: number;
+  outDir: string;
+  /** Build with the simulated platform layers (and the shell's test hooks). */
+  sim?: boolean;
+  /** More `vite build` flags. */
+  buildFlags?: string;
+  /** Earlier builds served instead, from `appPort` up (nothing is built). */
+  compare?: string[];
+}
+
+/**
+ * Builds the production bundle (unless BENCH_NO_BUILD), serves it beside the
+ * stand-in back end, hands a headless Chromium to `run` and takes it all down after.
+ */
+export async function withBenchRig(
+  o: BenchRigOptions,
+  run: (browser: Browser) => Promise<void>,
+): Promise<void> {
+  const mockUrl = `http://127.0.0.1:${o.mockPort}`;
+  if (!process.env.BENCH_NO_BUILD && !o.compare) {
+    console.log(`building the production bundle into ${o.outDir}/ …`);
+    execSync(`npx vite build --outDir ${o.outDir} --emptyOutDir --logLevel warn${o.buildFlags ?? ''}`, {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        ...(o.sim ? { VITE_SIM: '1' } : {}),
+        VITE_HOST_URL: mockUrl,
+        VITE_FILE_URL: mockUrl,
+        VITE_WEBSOCKET_URL: `ws://127.0.0.1:${o.mockPort}/ws`,
+      },
+    });
+  }
+  const mock = await startMockServer({ port: o.mockPort });
+  const apps = await Promise.all(
+    (o.compare ?? [o.outDir]).map((d, k) => serveDist(resolve(d), o.appPort + k)),
+  );
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    await run(browser);
+  } finally {
+    await browser.close();
+    for (const app of apps) await new Promise((r) => app.close(r));
+    await mock.close();
+  }
+}

@@ -11,12 +11,8 @@
 //   npm run bench -- pages              the first show of pages instead (bench/pages.ts)
 //
 // Ports: BENCH_MOCK_PORT (default 3950) and BENCH_APP_PORT (default 4950).
-import { execSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
-import { startMockServer } from '../mock-server/main.ts';
-import { chromiumPath } from '../e2e/chromium.ts';
-import { CPU_SLOWDOWN, PHONE, median, serveDist } from './common.ts';
+import type { Browser, CDPSession } from 'playwright-core';
+import { CPU_SLOWDOWN, PHONE, median, withBenchRig } from './common.ts';
 import { benchPages } from './pages.ts';
 
 const MOCK_PORT = Number(process.env.BENCH_MOCK_PORT ?? 3950);
@@ -219,45 +215,14 @@ function report(profile: Profile, runs: Run[]): void {
 }
 
 async function main(): Promise<void> {
-  const mockUrl = `http://127.0.0.1:${MOCK_PORT}`;
-  if (!process.env.BENCH_NO_BUILD) {
-    console.log(`building the production bundle into ${OUT_DIR}/ …`);
-    execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        VITE_HOST_URL: mockUrl,
-        VITE_FILE_URL: mockUrl,
-        VITE_WEBSOCKET_URL: `ws://127.0.0.1:${MOCK_PORT}/ws`,
-      },
-    });
-  }
-  const mock = await startMockServer({ port: MOCK_PORT });
-  const app = await serveDist(resolve(OUT_DIR), APP_PORT);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
+  await withBenchRig({ mockPort: MOCK_PORT, appPort: APP_PORT, outDir: OUT_DIR }, async (browser) => {
     const only = process.env.BENCH_PROFILE;
     for (const profile of PROFILES.filter((p) => !only || p.name === only)) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await once(browser, profile));
       report(profile, runs);
     }
-  } finally {
-    await browser.close();
-    await new Promise((r) => app.close(r));
-    await mock.close();
-  }
+  });
 }
 
 if (process.argv.includes('pages')) await benchPages();

@@ -17,13 +17,9 @@
 //   BENCH_COMPARE=dirA,dirB                measure two earlier builds run for run (ports from BENCH_APP_PORT up)
 //
 // Ports: BENCH_MOCK_PORT (default 3955) and BENCH_APP_PORT (default 4955).
-import { execSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { startMockServer } from '../mock-server/main.ts';
-import { chromiumPath } from '../e2e/chromium.ts';
-import { serveDist, median, CPU_SLOWDOWN, PHONE } from './common.ts';
+import type { Browser, Page } from 'playwright-core';
+import { median, CPU_SLOWDOWN, PHONE, withBenchRig } from './common.ts';
 
 const MOCK_PORT = Number(process.env.BENCH_MOCK_PORT ?? 3955);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4955);
@@ -306,38 +302,19 @@ export async function benchPages(): Promise<void> {
   // Builds measured side by side, run for run, so that a busy machine weighs on each alike.
   const compare = process.env.BENCH_COMPARE?.split(',');
   const dirs = compare ?? [OUT_DIR];
-  if (!process.env.BENCH_NO_BUILD && !compare) {
-    console.log(`building the production bundle into ${OUT_DIR}/ …`);
-    execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn${MINIFY}`, {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        VITE_SIM: '1',
-        VITE_HOST_URL: MOCK_URL,
-        VITE_FILE_URL: MOCK_URL,
-        VITE_WEBSOCKET_URL: `ws://127.0.0.1:${MOCK_PORT}/ws`,
-      },
-    });
-  }
-  const mock = await startMockServer({ port: MOCK_PORT });
-  const apps = await Promise.all(dirs.map((d, k) => serveDist(resolve(d), APP_PORT + k)));
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   const only = process.env.BENCH_PAGES?.split(',');
   const trace = process.env.BENCH_TRACE;
   if (trace) mkdirSync(trace, { recursive: true });
   const rows: string[][] = [];
-  try {
+  const rig = {
+    mockPort: MOCK_PORT,
+    appPort: APP_PORT,
+    outDir: OUT_DIR,
+    sim: true,
+    buildFlags: MINIFY,
+    compare,
+  };
+  await withBenchRig(rig, async (browser) => {
     for (const target of TARGETS.filter((t) => !only || only.includes(t.name))) {
       const runs: Run[][] = dirs.map(() => []);
       for (let i = 0; i < RUNS; i++)
@@ -354,11 +331,7 @@ export async function benchPages(): Promise<void> {
         console.log(`  ${rows.at(-1)!.join('  |  ')}`);
       });
     }
-  } finally {
-    await browser.close();
-    for (const app of apps) await new Promise((r) => app.close(r));
-    await mock.close();
-  }
+  });
   console.log(`\nCPU ${CPU_SLOWDOWN}x, first show of each page, ${RUNS} runs, median (range), ms\n`);
   console.log(
     '| page | longest long task | the same, until 1 s after | long tasks, total | content shown after |',

@@ -54,7 +54,7 @@ describe('favourites and footprints', () => {
     expect(statuses).toEqual(['more', 'nomore']);
 
     const last = view.locator('[data-test="favourite"]').last();
-    const title = await last.locator('.collection-title').textContent();
+    const title = await last.locator('.mark-title').textContent();
     await last.locator('[data-test="remove"]').click();
     await expect.poll(() => toasts(page)).toContain('取消收藏成功');
     const [removal] = await mockLog('/system/sysUserFavourite/remove');
@@ -82,9 +82,9 @@ describe('favourites and footprints', () => {
     await openApp(page);
     await openRoute(page, '/' + FAVOURITES);
     const view = onPage(page, FAVOURITES);
-    const goods = view.locator('[data-test="favourite"]', { has: page.locator('.collection-price') }).first();
+    const goods = view.locator('[data-test="favourite"]', { has: page.locator('.mark-price') }).first();
     await goods.waitFor();
-    await goods.locator('.collection-title').click();
+    await goods.locator('.mark-title').click();
     await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('pages/product/product');
     await context.close();
   });

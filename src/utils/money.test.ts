@@ -43,14 +43,23 @@ describe('money', () => {
   });
 
   it.each([
-    [399, 90, '359.10'],
-    [19.9, 80, '15.92'],
-    ['0.99', 85, '0.84'], // 84.15 cents: down
-    [9.9, 85.5, '8.46'], // a percent with a fraction
-    [100, 100, '100.00'],
-    [undefined, 90, '0.00'],
-    [50, '', '0.00'],
-  ])('%s at %s %% reads "%s"', (price, percent, text) => {
-    expect(percentPriceText(price, percent)).toBe(text);
+    [39.9, 75, '29.93', '29.9'], // exactly 29.925: the half rounds up
+    [59.9, 80, '47.92', '47.9'],
+    [99, 80, '79.20', '79.2'],
+    [99, 85, '84.15', '84.2'], // exactly 84.15 on one place
+    [50, 90, '45.00', '45.0'],
+    [399, 90, '359.10', '359.1'],
+    ['0.99', 85, '0.84', '0.8'], // 84.15 cents: down
+    [9.9, 85.5, '8.46', '8.5'], // a percent with a fraction
+    [1.005, 100, '1.00', '1.0'], // the price is read in cents first
+    [0.05, 50, '0.03', '0.0'], // 2.5 cents up; 0.025 yuan to one place down
+    [-39.9, 75, '-29.93', '-29.9'], // halves away from zero
+    [undefined, 90, '0.00', '0.0'],
+    [50, '', '0.00', '0.0'],
+    ['abc', 80, '0.00', '0.0'],
+    [50, null, '0.00', '0.0'],
+  ])('%s at %s %% reads "%s", one place "%s"', (price, percent, two, one) => {
+    expect(percentPriceText(price, percent)).toBe(two);
+    expect(percentPriceText(price, percent, 1)).toBe(one);
   });
 });

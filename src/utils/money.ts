@@ -24,18 +24,6 @@ export function priceText(value: unknown): string {
   return text === '-0.00' ? '0.00' : text;
 }
 
-/**
- * A price at a percent of it (a group price), shown with `places` decimals.
- * The share is taken as the double `price × (percent / 100)` and rounded on
- * its exact value, as the shop has always shown it: 39.9 at 75 % is "29.92".
- */
-export function percentOfText(price: unknown, percent: unknown, places: 1 | 2 = 2): string {
-  const p = finite(price);
-  const r = finite(percent);
-  if (p === null || r === null) return (0).toFixed(places);
-  return decimalText(p * (r / 100), places);
-}
-
 /** A figure with `places` decimals (a commission with one); "0.0"/"0.00" when not a number. */
 export function decimalText(value: unknown, places: 1 | 2): string {
   const n = finite(value);
@@ -110,13 +98,25 @@ export function figureText(v: unknown): string {
 }
 
 /**
- * A share of a price, in percent, as yuan text with two places (an activity
- * price: 399 at 90 % gives "359.10"). Worked in cents, so no floating tail;
- * a percent with up to two places is kept exactly. "0.00" when either is not a number.
+ * A percent (or any figure) in exact hundredths, rounded like `toCents`:
+ * 85.5 → 8550. Null when not a number.
  */
-export function percentPriceText(price: unknown, percent: unknown): string {
+export const toHundredths = (value: unknown): number | null => toCents(value);
+
+/**
+ * A share of a price, in percent, as yuan text with `places` decimals (an
+ * activity price: 399 at 90 % gives "359.10", 39.9 at 75 % gives "29.93" or
+ * "29.9"). The price is taken in cents and the percent to two places, and the
+ * exact product is rounded once, halves away from zero, so no floating tail
+ * can tip a half. "0.00"/"0.0" when either is not a number.
+ */
+export function percentPriceText(price: unknown, percent: unknown, places: 1 | 2 = 2): string {
   const cents = toCents(price);
-  const p = Number(percent);
-  if (cents === null || percent === null || percent === '' || !Number.isFinite(p)) return ZERO_MONEY;
-  return centsText(mulDiv(cents, Math.round(p * 100), 10000));
+  const p100 = toHundredths(percent);
+  if (cents === null || p100 === null) return (0).toFixed(places);
+  if (places === 2) return centsText(mulDiv(cents, p100, 10_000));
+  const dimes = mulDiv(cents, p100, 100_000);
+  const sign = dimes < 0 ? '-' : '';
+  const abs = Math.abs(dimes);
+  return `${sign}${Math.floor(abs / 10)}.${abs % 10}`;
 }

@@ -179,6 +179,20 @@ describe('stock, count and price', () => {
       12.5,
       '9.00',
     ],
+    [
+      'flash sale and member 5 % off, one rounding',
+      { activityType: 'seckill', seckillDiscount: 75, memberDiscount: { discount: 5 } },
+      39.9,
+      '28.43', // exactly 28.42875, not 29.93 × 0.95
+    ],
+    ['member 10 % off only', { memberDiscount: { discount: 10 } }, 0.05, '0.05'], // 4.5 cents up
+    [
+      'group buy 75 %, an exact half',
+      { activityType: 'groupon', wholesaleInfo: { wholesaleDiscount: 75 } },
+      39.9,
+      '29.93',
+    ],
+    ['an unreadable member discount', { memberDiscount: { discount: 'x' } }, 12.5, '0.00'],
     ['an empty member discount list', { memberDiscount: [] }, 12.5, '12.50'],
     ['an exact half rounds up', {}, 0.125, '0.13'],
     ['rounded only at the end', { activityType: 'seckill', seckillDiscount: 85 }, 0.1, '0.09'],

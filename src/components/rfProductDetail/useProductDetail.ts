@@ -28,7 +28,7 @@ import { StorageKey } from '@/config/keys';
 import { $mStore, type MemberInfo } from '@/store';
 import { previewImages } from '@/components/rfImage/preview';
 import { usePopupState, type PopupState } from '@/components/usePopupState';
-import { percentOfText, priceText } from '@/utils/money';
+import { percentPriceText, priceText } from '@/utils/money';
 import type { Coupon } from '@/types/coupon';
 import type { OrderEvaluation } from '@/types/order';
 import type {
@@ -146,7 +146,7 @@ export function originalPriceOf(goods: Goods): number | string | undefined {
 
 /** The group price: the goods' price times the group's share. */
 export function groupPriceText(goods: Goods): string {
-  return percentOfText(goods.price, goods.wholesaleInfo?.wholesaleDiscount);
+  return percentPriceText(goods.price, goods.wholesaleInfo?.wholesaleDiscount);
 }
 
 export function wholesaleOfferText(config: Partial<WholesaleConfig>): string {

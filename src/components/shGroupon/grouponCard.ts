@@ -1,11 +1,11 @@
 // How a group-buy goods reads on its cards: the group price, the struck
 // price, the commission badge and the product routes the cards open.
-import { decimalText, percentOfText } from '@/utils/money';
+import { decimalText, percentPriceText } from '@/utils/money';
 import type { Goods } from '@/types/goods';
 
 /** The group price: one decimal on the home strip, two in the lists. */
 export function grouponPriceText(goods: Goods, places: 1 | 2): string {
-  return percentOfText(goods.price, goods.wholesaleInfo?.wholesaleDiscount, places);
+  return percentPriceText(goods.price, goods.wholesaleInfo?.wholesaleDiscount, places);
 }
 
 const unset = (v: unknown) => v === undefined || v === null || v === '' || Number(v) === 0;

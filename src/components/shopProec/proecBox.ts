@@ -1,5 +1,5 @@
 // What the activity price box shows for a group-buy goods or a flash sale.
-import { percentOfText } from '@/utils/money';
+import { percentPriceText } from '@/utils/money';
 import type { Goods, GoodsStore, SeckillGoods } from '@/types/goods';
 
 /** The original price: the first SKU's market price when set, else the store's; "" without a store. */
@@ -11,9 +11,10 @@ export function storeMarketPrice(store: GoodsStore | undefined): number | string
 }
 
 export const grouponBoxPrice = (g: Goods): string =>
-  percentOfText(g.price, g.wholesaleInfo?.wholesaleDiscount);
+  percentPriceText(g.price, g.wholesaleInfo?.wholesaleDiscount);
 
-export const seckillBoxPrice = (s: SeckillGoods): string => percentOfText(s.sellingPrice, s.seckillDiscount);
+export const seckillBoxPrice = (s: SeckillGoods): string =>
+  percentPriceText(s.sellingPrice, s.seckillDiscount);
 
 export interface SeckillClock {
   /** "距开始", "距结束" or "" (a status outside the table counts to the end unlabelled). */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { openPage } from '@/shell/testing';
+import signInPopup from '@/components/signInPopup/signInPopup.vue';
 import { resetFakes, routes, sent, ui } from '@/common/testBackend';
 import { $mStore } from '@/store';
 import { integral } from './useLotteryDrawInfo';
@@ -93,7 +94,7 @@ describe('draw detail', () => {
     expect(ui.toasts).toEqual(['已参与']);
   });
 
-  it('a bought blind box shows its prize, and 领取 leads to its receipt', async () => {
+  const openBox = async () => {
     routes.set(BOX, () => draw({ pointLimit: undefined }));
     routes.set('POST /system/sysBlindBoxUser/save', () => ({ code: 200, id: 9004 }));
     routes.set('GET /system/sysBlindBoxUser/get/9004', () => ({
@@ -105,6 +106,11 @@ describe('draw detail', () => {
     const p = await openPage(page, { id: '3', type: 'blindBox' });
     await join(p).trigger('click');
     await flushPromises();
+    return p;
+  };
+
+  it('a bought blind box shows its prize, and 领取 leads to its receipt', async () => {
+    const p = await openBox();
     const popup = p.wrapper.find('[data-test="sign-popup"]');
     expect(popup.text()).toContain('恭喜您获得鲜花饼礼券奖品');
     await popup.find('button').trigger('click');
@@ -113,6 +119,14 @@ describe('draw detail', () => {
       '/pages/shopActivity/receivePrize?type=NoExpress&id=9004&prizeType=blindBox',
     );
     expect(p.wrapper.find('[data-test="sign-popup"]').exists()).toBe(false);
+  });
+
+  it("the popup's back-key close hides it without receiving", async () => {
+    const p = await openBox();
+    p.wrapper.findComponent(signInPopup).vm.$emit('close');
+    await flushPromises();
+    expect(p.wrapper.find('[data-test="sign-popup"]').exists()).toBe(false);
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it.each([

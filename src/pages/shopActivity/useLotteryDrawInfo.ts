@@ -69,5 +69,6 @@ export function useLotteryDrawInfo() {
     infoId: draw.infoId,
     joinLuckys,
     receive: draw.receive,
+    closePopup: draw.closePopup,
   };
 }
