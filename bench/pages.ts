@@ -159,6 +159,25 @@ const TARGETS: Target[] = [
     open: go('/pages/shopActivity/lotteryDraw?type=lucky'),
     content: '.lottery-row',
   },
+  {
+    name: 'rightsDetail',
+    label: 'partner rights goods ?id=31',
+    route: 'pages/rightsInfo/rightsDetail',
+    open: go('/pages/rightsInfo/rightsDetail?id=31'),
+    content: '.rights-title',
+  },
+  {
+    name: 'rightsOrder',
+    label: 'partner rights application form',
+    route: 'pages/rightsInfo/rightsOrder',
+    open: go(
+      '/pages/rightsInfo/rightsOrder?data=' +
+        encodeURIComponent(
+          JSON.stringify({ id: 31, title: '视频会员创客权益包', cover: '', sellingPrice: '399.00' }),
+        ),
+    ),
+    content: '[data-field="name"]',
+  },
 ];
 
 /** Collects long tasks from the start; the Android privacy prompt counts as answered. */

@@ -13,7 +13,9 @@ describe('partner rights', () => {
     await page.waitForFunction(() => document.title === '视频会员创客权益包');
 
     const detail = onPage(page, 'pages/rightsInfo/rightsDetail');
-    expect(await detail.locator('.rights-slide-tag').allTextContents()).toEqual(['1/3', '2/3', '3/3']);
+    await expect
+      .poll(() => detail.locator('.rights-slide-tag').allTextContents())
+      .toEqual(['1/3', '2/3', '3/3']);
     expect((await mockLog('/system/sysRightGoods/get/31')).map((r) => r.method)).toEqual(['GET']);
     // The description keeps its text and loses its script and handler.
     const description = detail.locator('.rf-parser');

@@ -106,8 +106,10 @@ describe('rights detail', () => {
   ])('goods %s: slides %j, the rest of the page as usual', async (id, want) => {
     const { wrapper } = mountPage(RightsDetail, { query: { id } });
     await until(() => expect(ui.titles).toHaveLength(1));
-    expect(tags(wrapper)).toEqual(want);
-    expect(wrapper.find('[data-test="carousel"]').exists()).toBe(want.length > 0);
+    await until(() => {
+      expect(tags(wrapper)).toEqual(want);
+      expect(wrapper.find('[data-test="carousel"]').exists()).toBe(want.length > 0);
+    });
     expect(wrapper.find('.rights-title').text()).toBe(ui.titles[0]);
     wrapper.unmount();
   });
