@@ -32,12 +32,15 @@ describe('mall home', () => {
         .map((r) => r.query.pageNum);
     const body = home.locator('.shell-page-body');
     // The floors and the feed mount as they come into reach; the bottom then asks page 2.
+    // Scroll only until page 2 is asked: a further scroll may rightly ask page 3.
     await expect
       .poll(async () => {
-        await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return feedPages();
+        const asked = await feedPages();
+        if (!asked.includes('2')) await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return asked.includes('2');
       })
-      .toEqual(['1', '2']);
+      .toBe(true);
+    expect((await feedPages()).slice(0, 2)).toEqual(['1', '2']);
     expect(await home.locator('.home-feed .rf-product-card').count()).toBeGreaterThan(0);
 
     await home.locator('.rf-search-entry').click();
