@@ -91,7 +91,7 @@ describe('goods checkout and payment', () => {
     await expect.poll(() => goods.locator('.pd-title').textContent()).toContain('鲜花饼');
     await goods.getByRole('button', { name: '立即购买' }).click();
     const sheet = goods.locator('.rf-attr-content');
-    // A goods of one specification may still ask for the count in the sheet.
+    // A goods of one option may still ask for the count in the sheet.
     await expect
       .poll(async () => (await sheet.count()) > 0 || (await stack(page)).at(-1) === ORDER)
       .toBe(true);

@@ -41,7 +41,7 @@ describe('cart routes', () => {
     await save({ goodsId: 1010, sku: '', price: '58.00', quantity: 1 });
     expect(await count()).toBe(10);
     for (const body of [
-      { goodsId: 1001, sku: '', quantity: 1 }, // a goods with specifications needs a SKU
+      { goodsId: 1001, sku: '', quantity: 1 }, // a goods with options needs a SKU
       { goodsId: 1001, sku: 'K1004-1', quantity: 1 }, // another goods' SKU
       { goodsId: 1001, sku: 'K1001-1', quantity: 0 },
       { goodsId: 1001, sku: 'K1001-1', quantity: 999 },

@@ -61,7 +61,7 @@ function checkedQuantity(v: unknown, goods: GoodsLike, sku: SkuLike | undefined)
   return n;
 }
 
-/** The SKU a request names, or a refusal: a goods with specifications needs one of its own SKUs. */
+/** The SKU a request names, or a refusal: a goods with options needs one of its own SKUs. */
 function checkedSku(goods: GoodsLike, skuId: string): SkuLike | undefined | string {
   const sku = findSku(goods, skuId);
   if (skuId && !sku) return '该规格不存在';

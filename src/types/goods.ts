@@ -13,7 +13,7 @@ export type ActivityType = 'seckill' | 'groupon' | '';
 /** One SKU of a goods: an element of `goodsStore.specsItems`. */
 export interface GoodsSku {
   id?: RecordId;
-  /** Value ids joined by ",", one per specification group, in group order. */
+  /** Value ids joined by ",", one per option group, in group order. */
   sku?: string;
   storeNum?: number | string;
   sellingPrice?: number | string;
@@ -25,7 +25,7 @@ export interface GoodsSku {
   skuItems?: SpecValue[];
 }
 
-/** One value of a specification group (a colour, a size). */
+/** One value of an option group (a colour, a size). */
 export interface SpecValue {
   id: RecordId;
   specsValue: string;
@@ -34,7 +34,7 @@ export interface SpecValue {
   checked?: boolean;
 }
 
-/** One specification group as the goods type read returns it. */
+/** One option group as the goods type read returns it. */
 export interface SpecGroup {
   specsId: RecordId;
   specs: { name: string; specsItems: SpecValue[] };
@@ -52,9 +52,9 @@ export interface GoodsProp {
   propValue?: string;
 }
 
-/** Stock and specifications of a goods; absent while the goods has none yet. */
+/** Stock and options of a goods; absent while the goods has none yet. */
 export interface GoodsStore {
-  /** True: one single specification and nothing to choose. */
+  /** True: one single option and nothing to choose. */
   isUniSpecs?: boolean;
   storeNum?: number | string;
   sellingPrice?: number | string;
@@ -139,7 +139,7 @@ export interface Goods {
 /** What the SKU chooser hands to its host when a choice is confirmed. */
 export interface SkuChoice {
   stock: number | undefined;
-  /** The chosen value ids joined by ","; "" for single-specification goods. */
+  /** The chosen value ids joined by ","; "" for single-option goods. */
   skuId: string;
   cartCount: number;
   skuName: string;
@@ -250,7 +250,7 @@ export type CheckoutQuery = BuyNowCheckoutQuery | CartCheckoutQuery;
 export interface CartItem {
   id: RecordId;
   goodsId: RecordId;
-  /** The SKU id the row holds; "" for a goods sold without specifications. */
+  /** The SKU id the row holds; "" for a goods sold without options. */
   sku: string;
   /** A number from the server. */
   quantity: number | string;

@@ -66,7 +66,7 @@ const choices = (w: VueWrapper) => (w.emitted('toggle') ?? []).map((e) => e[0] a
 const picture = (w: VueWrapper) => w.find('.rf-attr-picture img').attributes('src');
 
 describe('rfAttrContent', () => {
-  it('single specification on the product detail: no read, no chips, the goods itself', async () => {
+  it('single option on the product detail: no read, no chips, the goods itself', async () => {
     const goods: Goods = {
       id: 'G9',
       name: '鲜花饼',
@@ -181,13 +181,13 @@ describe('rfAttrContent', () => {
     expect(choices(w)[0]).toMatchObject({ skuId: '12,21', specsItemsId: 'K2', stock: 9, price: '18.00' });
   });
 
-  it('a goods without specifications draws nothing and reads nothing', async () => {
+  it('a goods without options draws nothing and reads nothing', async () => {
     const w = await sheet({ product: { id: 'G0', name: '预告' } });
     expect(w.html()).not.toContain('rf-attr-content');
     expect(sent).toEqual([]);
   });
 
-  it('a failed goods type read offers no group; confirming asks for a specification', async () => {
+  it('a failed goods type read offers no group; confirming asks for an option', async () => {
     routes.set('GET /mch/mchConfigGoodsType/get/7', () => ({ code: 500, msg: '类型不存在' }));
     const w = await sheet({ product: twoGroups() });
     expect(w.findAll('.rf-attr-chip')).toHaveLength(0);

@@ -1,4 +1,4 @@
-// Matching a choice of specification values to a SKU of a goods, and the
+// Matching a choice of option values to a SKU of a goods, and the
 // price, stock and count rules of the SKU chooser. Ids are compared as text,
 // element by element: a value with id 1 is not in the SKU "12,21".
 import { ZERO_MONEY, centsText, mulDiv, toCents, toHundredths } from '@/utils/money';
@@ -107,7 +107,7 @@ export function numberOrNone(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Stock shown for a SKU (or a single-specification goods): a flash sale has its own stock. */
+/** Stock shown for a SKU (or a single-option goods): a flash sale has its own stock. */
 export function stockOf(goods: Goods, storeNum: unknown): number | undefined {
   return numberOrNone(goods.activityType === 'seckill' ? goods.seckillStock : storeNum);
 }

@@ -141,7 +141,7 @@ describe('rfProductList', () => {
     w.unmount();
   });
 
-  it('quick buy: no specification says so; otherwise the sheet adds to the cart, then badge, then toast', async () => {
+  it('quick buy: no option says so; otherwise the sheet adds to the cart, then badge, then toast', async () => {
     signIn();
     routes.set('GET /mch/mchGoods/get/1', () => ({ code: 200, id: 1, name: '商品1' }));
     routes.set('GET /mch/mchGoods/get/3', () => ({

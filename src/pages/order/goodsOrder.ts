@@ -131,7 +131,7 @@ export function linePrice(line: Pick<GoodsOrderLine, 'pointRule' | 'price' | 'us
   return { money, joiner: '+ ', points: rule === 1 && points > 0 ? points : null };
 }
 
-/** The specification of a line: its values, or "统一规格" for goods of one specification. */
+/** The options shown for a line: its values, or "统一规格" for a goods with a single option. */
 export function specText(line: Pick<GoodsOrderLine, 'sku'>): string {
   const items = line.sku?.skuItems;
   return line.sku ? (items ?? []).map((v) => v.specsValue).join(' ') : '统一规格';
