@@ -194,7 +194,7 @@ describe('hotel booking', () => {
       endDate: end,
     });
     expect(payQuery.id).toMatch(/^HO/);
-    await expect.poll(() => stack(page)).toContain(FORM);
+    await expect.poll(() => stack(page)).not.toContain(FORM);
 
     // Paid with the simulated Alipay: the server confirms it and the list opens on "待入住" with the order.
     const PAY = 'pages/order/create/payment-order';
@@ -218,6 +218,12 @@ describe('hotel booking', () => {
       .poll(() => list.locator(`[data-order="${payQuery.id}"] [data-test="status"]`).textContent())
       .toBe('待入住');
     await expect.poll(() => toasts(page)).toContain('支付成功');
+
+    // The back key from the list leads past the booking, never to a form that books the stay again.
+    await page.goBack();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(DETAILS);
+    await expect.poll(() => stack(page)).not.toContain(FORM);
+    await expect.poll(() => mockLog('/market/marketOrder/save')).toHaveLength(1);
     await context.close();
   });
 });
