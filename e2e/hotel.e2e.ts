@@ -154,8 +154,9 @@ describe('hotel booking', () => {
     await expect.poll(() => form.locator('[data-test="guest-1"]').inputValue()).toBe('张美丽');
     await expect.poll(() => form.locator('[data-test="phone"]').inputValue()).toBe('13800000000');
     await expect.poll(() => form.locator('[data-test="nights"]').textContent()).toBe('2晚');
-    // The pay figure settles once the member's discount, the coupons and the point rule are in;
-    // the point rule is asked last.
+    // The amount follows once the member's discount at the hotel is in (the switch shows).
+    await form.locator('[data-test="discount-switch"]').waitFor();
+    // The coupons and the point rule may lower it too; the point rule is asked last.
     await expect
       .poll(async () => (await mockLog('/system/sysUserPointConfig/getByMchId')).length)
       .toBeGreaterThan(0);

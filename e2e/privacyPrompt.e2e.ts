@@ -21,13 +21,13 @@ describe('Android privacy prompt at first start', () => {
     await expect.poll(() => page.locator('#shell-splash').count()).toBe(0);
     // Styled by the dialog's own rules: fixed over the page, inside the screen.
     await expect.poll(() => prompt.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
-    const box = await prompt.boundingBox();
-    expect(box).not.toBeNull();
-    expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.y).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(740);
-    expect(await mockLog('')).toHaveLength(0);
+    const box = () => prompt.boundingBox();
+    await expect.poll(box).not.toBeNull();
+    await expect.poll(async () => (await box())!.x).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await box())!.y).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await box())!.x + (await box())!.width).toBeLessThanOrEqual(375);
+    await expect.poll(async () => (await box())!.y + (await box())!.height).toBeLessThanOrEqual(740);
+    await expect.poll(() => mockLog('')).toHaveLength(0);
 
     await prompt.getByText('同意并接受').click();
     await page.locator('.launch-skip').waitFor();
