@@ -182,7 +182,7 @@ describe('hotel booking', () => {
       endDate: end,
     });
     expect(payQuery.id).toMatch(/^HO/);
-    expect(await stack(page)).toContain(FORM);
+    expect(await stack(page)).not.toContain(FORM);
 
     // Paid with the simulated Alipay: the server confirms it and the list opens on "待入住" with the order.
     const PAY = 'pages/order/create/payment-order';
@@ -204,6 +204,12 @@ describe('hotel booking', () => {
       '待入住',
     );
     expect(await toasts(page)).toContain('支付成功');
+
+    // The back key from the list leads past the booking, never to a form that books the stay again.
+    await page.goBack();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(DETAILS);
+    expect(await stack(page)).not.toContain(FORM);
+    expect(await mockLog('/market/marketOrder/save')).toHaveLength(1);
     await context.close();
   });
 });

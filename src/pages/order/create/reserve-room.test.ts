@@ -10,9 +10,13 @@ import ReservePage from './reserve-room.vue';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
 vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
-const nav = vi.hoisted(() => ({ push: vi.fn() }));
+const nav = vi.hoisted(() => ({ push: vi.fn(), redirectTo: vi.fn() }));
 vi.mock('@/common/router', () => ({
-  $mRouter: { push: async (t: unknown) => nav.push(t), back: async () => undefined },
+  $mRouter: {
+    push: async (t: unknown) => nav.push(t),
+    redirectTo: async (t: unknown) => nav.redirectTo(t),
+    back: async () => undefined,
+  },
 }));
 
 const stay = { hotelId: 'H1', houseId: 'R1', startDate: '2024-03-09', endDate: '2024-03-12' };
@@ -87,6 +91,7 @@ beforeEach(() => {
   resetFakes();
   clearStorageSync();
   nav.push.mockReset();
+  nav.redirectTo.mockReset();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 9, 9, 30));
 });
@@ -148,7 +153,9 @@ describe('reservation form', () => {
         couponId: '',
       }),
     );
-    const pushed = nav.push.mock.calls.at(-1)![0] as { route: string; query: Record<string, string> };
+    // The payment replaces the form.
+    expect(nav.push).not.toHaveBeenCalled();
+    const pushed = nav.redirectTo.mock.calls.at(-1)![0] as { route: string; query: Record<string, string> };
     expect(pushed.route).toBe('/pages/order/create/payment-order');
     expect(Object.entries(pushed.query)).toEqual([
       ['id', 'O9'],
@@ -251,7 +258,7 @@ describe('reservation form', () => {
     await open(hotelQuery({ roomNum: 1 }));
     await submit();
     expect(ui.toasts).toContain('200:订单提交失败');
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.redirectTo).not.toHaveBeenCalled();
     expect(find('[data-test="submit"]').attributes('disabled')).toBeUndefined();
   });
 

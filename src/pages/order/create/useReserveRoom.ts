@@ -450,7 +450,9 @@ export function useReserveRoom() {
       showToast({ title: `${String(reply?.code ?? '')}:订单提交失败`, icon: 'none' });
       return;
     }
-    void $mRouter.push({
+    // The payment takes this form's place, as the goods checkout does: a saved
+    // booking can never be sent again from it by going back.
+    void $mRouter.redirectTo({
       route: '/pages/order/create/payment-order',
       query: {
         id: String(id),
