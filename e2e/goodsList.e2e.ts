@@ -100,4 +100,23 @@ describe('goods list', () => {
     await expect.poll(() => page.title(), ANSWERED).toBe(name);
     await context.close();
   });
+
+  it('the back key applies a typed price range and stays on the list', async () => {
+    const { page, context } = await phone(browser());
+    await openApp(page);
+    await shell(page, (s) => s.navigateTo({ url: '/pages/product/list?cate_id=1' }));
+    const list = onPage(page, 'pages/product/list');
+    await list.locator('.rf-product-card').first().waitFor();
+    await list.locator('.goods-filter-item', { hasText: '筛选' }).click();
+    const min = list.locator('.goods-filter-range input').first();
+    await min.waitFor();
+    await min.fill('20');
+    await page.goBack();
+    await expect
+      .poll(async () => (await mockLog(LIST)).at(-1)?.query, ANSWERED)
+      .toEqual({ minPrice: '20', pageNum: '1' });
+    await min.waitFor({ state: 'hidden' });
+    expect((await stack(page)).at(-1)).toBe('pages/product/list');
+    await context.close();
+  });
 });

@@ -63,6 +63,9 @@ const activeLabels = (rows: readonly DrawerRow[], key: 'title' | 'name') =>
     .map((r) => r[key] ?? '')
     .join(',');
 
+/** A range box's content as text; an empty box is "". */
+const boxText = (v: unknown): string => (v === null || v === undefined ? '' : String(v).trim());
+
 export interface GoodsQueryOptions {
   /** Sort by points instead of price (the points variant of the mall's list). */
   pointsSort?: boolean;
@@ -83,8 +86,9 @@ export function createGoodsQuery(opts: GoodsQueryOptions = {}) {
     isList: false,
     attrArr: newChips(),
     drawer: false,
-    minPrice: '',
-    maxPrice: '',
+    // Text as typed; a numeric box may still hand over a number.
+    minPrice: '' as string | number,
+    maxPrice: '' as string | number,
     productCateList: [] as DrawerRow[],
     brandList: [] as DrawerRow[],
     currentCateStr: '',
@@ -143,8 +147,9 @@ export function createGoodsQuery(opts: GoodsQueryOptions = {}) {
     state.drawer = false;
     const out: Params = {};
     const [min, max] = opts.pointsRange ? ['minPoint', 'maxPoint'] : ['minPrice', 'maxPrice'];
-    if (state.maxPrice.trim()) out[max] = state.maxPrice.trim();
-    if (state.minPrice.trim()) out[min] = state.minPrice.trim();
+    const [low, high] = [boxText(state.minPrice), boxText(state.maxPrice)];
+    if (high) out[max] = high;
+    if (low) out[min] = low;
     const brand = activeIds(state.brandList).join(',');
     const category = activeIds(state.productCateList).join(',');
     if (brand) out.brand = brand;

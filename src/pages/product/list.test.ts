@@ -78,6 +78,35 @@ describe('goods list page', () => {
     wrapper.unmount();
   });
 
+  it('a typed price range is asked on page 1 by "确定" and by the overlay; an empty box sends no key', async () => {
+    routes.set(`GET ${LIST}`, () => ({ code: 200, rows: goods(3) }));
+    const { wrapper } = await openPage(listPage, {});
+    const drawer = () => wrapper.find('.goods-filter-drawer');
+    const closings: [string, () => unknown][] = [
+      ['确定', () => drawer().find('.goods-filter-ok').trigger('click')],
+      ['the overlay', () => wrapper.find('.van-overlay').trigger('click')],
+    ];
+    const typed: [string, string][] = [
+      ['12', ''],
+      ['', '99.50'],
+    ];
+    for (const [i, [how, close]] of closings.entries()) {
+      await wrapper.findAll('.goods-filter-item')[3].trigger('click');
+      await flushPromises();
+      const [min, max] = drawer().findAll('.goods-filter-range input');
+      await min.setValue(typed[i][0]);
+      await max.setValue(typed[i][1]);
+      await close();
+      await flushPromises();
+      const want: Record<string, string> = { pageNum: '1' };
+      if (typed[i][0]) want.minPrice = typed[i][0];
+      if (typed[i][1]) want.maxPrice = typed[i][1];
+      expect([how, listCalls().at(-1)]).toEqual([how, want]);
+      expect(listCalls()).toHaveLength(i + 2);
+    }
+    wrapper.unmount();
+  });
+
   it('an empty first page shows "该分类暂无商品"', async () => {
     routes.set(`GET ${LIST}`, () => ({ code: 200, rows: [] }));
     const { wrapper } = await openPage(listPage, {});
