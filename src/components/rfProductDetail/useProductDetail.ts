@@ -16,7 +16,7 @@ import {
 import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter, routeUrl } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { marketingApi, productApi } from '@/api/mall';
 import { userApi } from '@/api/user';

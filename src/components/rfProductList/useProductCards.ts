@@ -5,7 +5,7 @@ import { getStorageSync, removeStorageSync } from '@/shell';
 import { $http, toastUnanswered } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { productApi } from '@/api/mall';
 import { thumbnailUrl } from '@/api/links';
 import { withId } from '@/api/url';

@@ -16,7 +16,7 @@ import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { navigateToPlace } from '@/common/mapLinks';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { pageTimers } from '@/common/timers';
 import { promoteShareUrl } from '@/api/links';
 import { hotelApi, orderApi } from '@/api/order';

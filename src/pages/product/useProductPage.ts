@@ -5,7 +5,7 @@
 import { reactive, ref } from 'vue';
 import { setNavigationBarTitle, setStorageSync, type ShareContent } from '@/shell';
 import { $http } from '@/common/http';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { cleanPromoCode } from '@/common/promoCode';
 import { marketingApi, productApi } from '@/api/mall';
 import { orderApi } from '@/api/order';

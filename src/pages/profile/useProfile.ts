@@ -7,7 +7,7 @@ import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { initData as applyTabBarTheme } from '@/common/launch';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { userApi } from '@/api/user';
 import { thumbnailUrl } from '@/api/links';
 import type { ApiReply, PageReply } from '@/api/types';

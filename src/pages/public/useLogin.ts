@@ -9,7 +9,7 @@ import { $mStore, type LoginReply } from '@/store';
 import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig, type SettingConfig } from '@/common/settings';
+import { $mSettingConfig, type SettingConfig } from '@/config/settings';
 import { $mFormRule } from '@/common/formRule';
 import { afterLogin, backToPagePromoCode } from '@/common/postLogin';
 import { storedPromoteCode } from '@/common/promoCode';

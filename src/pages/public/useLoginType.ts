@@ -7,7 +7,7 @@ import { hostPageUrl } from '@/api/links';
 import { $mStore, type LoginReply } from '@/store';
 import { $mHelper } from '@/common/helper';
 import { $mRouter, routeUrl } from '@/common/router';
-import { $mSettingConfig, type SettingConfig } from '@/common/settings';
+import { $mSettingConfig, type SettingConfig } from '@/config/settings';
 import { afterLogin, backToPagePromoCode } from '@/common/postLogin';
 import { postWechatLogin, wechatAuthCode } from '@/common/wechatLogin';
 import { LOGIN_FAILED_TEXT } from './useLogin';

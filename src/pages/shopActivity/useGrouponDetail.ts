@@ -7,7 +7,7 @@ import { setStorageSync, type ShareContent } from '@/shell';
 import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { cleanPromoCode } from '@/common/promoCode';
 import { marketingApi } from '@/api/mall';
 import { userApi } from '@/api/user';

@@ -5,7 +5,7 @@ import { ref, type Ref } from 'vue';
 import { makePhoneCall, setTitleButtonStyle, usePage } from '@/shell';
 import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { basicApi } from '@/api/basic';
 import { promoteShareUrl } from '@/api/links';
 import { plainId, withIds } from '@/api/url';

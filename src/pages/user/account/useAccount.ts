@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { userApi } from '@/api';
 import type { AccountSummary } from '@/types/account';
 
