@@ -61,6 +61,24 @@ describe('lint keeps the layers', () => {
       "import { chooseImage } from '@/shell/native/media';\nexport const b = chooseImage;\n",
       [],
     ],
+    [
+      'a page calling the client directly',
+      'src/pages/set/x.ts',
+      "import { $http } from '@/common/http';\nexport const b = () => $http.get('/x');\n",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a widget reporting a failure itself',
+      'src/components/x/x.ts',
+      "import { reportFailure } from '@/common/http';\nexport const b = reportFailure;\n",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a typed request on the client',
+      'src/api/requests/x.ts',
+      "import { $http } from '@/common/http';\nexport const b = () => $http.get('/x');\n",
+      [],
+    ],
     ['a console.log', 'src/common/x.ts', "export const f = () => console.log('x');\n", ['no-console']],
     ['a console.error', 'src/common/x.ts', "export const f = () => console.error('x');\n", []],
   ])(
