@@ -188,9 +188,11 @@ describe('hotel home', () => {
     expect(login.open).toHaveBeenCalledWith('bottom');
     expect(router.push).not.toHaveBeenCalled();
 
+    // Signed in through the page's popup: the same page searches.
     $mStore.$patch({ accessToken: 'token-1' });
-    const member = await open();
-    await member.wrapper.find('.query-hotel-search').trigger('click');
+    login.open.mockClear();
+    await guest.wrapper.find('.query-hotel-search').trigger('click');
+    expect(login.open).not.toHaveBeenCalled();
     const url = routeUrl(router.push.mock.calls[0][0] as RouteTarget);
     expect(url.startsWith('/pages/index/hotel/hotel-screen?data=')).toBe(true);
     const data = readJsonQuery(new URLSearchParams(url.split('?')[1]).get('data'));

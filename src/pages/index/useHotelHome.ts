@@ -120,6 +120,8 @@ export function useHotelHome() {
   }
 
   function searchForHotel(openLogin: () => void): void {
+    // Read when the search starts: a sign-in through the page's popup counts at once.
+    hasLogin.value = $mStore.hasLogin;
     if (!hasLogin.value) {
       removeStorageSync(StorageKey.backToPage);
       openLogin();

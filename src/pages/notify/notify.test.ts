@@ -83,6 +83,24 @@ describe('fetching', () => {
     ]);
   });
 
+  it('three pull-downs in one visit: each notification once, the badge at the unread ones', async () => {
+    store([note(5), note(4, true)], 1);
+    serve(10);
+    const { wrapper, entry } = await openInbox();
+    for (let pull = 1; pull <= 3; pull++) {
+      runHooks(entry, 'pullDownRefresh');
+      await vi.waitFor(() => expect(sent).toHaveLength(pull));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(titles(wrapper)).toHaveLength(12);
+    }
+    expect(sent.every((s) => s.query === '?userId=10001&lastMsgId=20&pageNum=1')).toBe(true);
+    expect(new Set(titles(wrapper)).size).toBe(12);
+    expect(wrapper.findAll('.notify-dot')).toHaveLength(11);
+    expect(badge()).toBe('11');
+    expect(getStorageSync('notifyNum')).toBe(11);
+    expect(getStorageSync<NotifyMessage[]>('notifyMsg')).toHaveLength(12);
+  });
+
   it('3 new: "nomore", and the bottom asks nothing', async () => {
     store([], 0);
     serve(3);

@@ -87,9 +87,15 @@ export function useNotifyInbox() {
     if (pull) stopPullDownRefresh();
     const got = Array.isArray(reply?.rows) ? reply.rows : [];
     loadingType.value = got.length === PAGE_SIZE ? 'more' : 'nomore';
+    // Every pull-down of one visit asks with the id read at showing, so the same rows come back:
+    // one already in the list is neither added nor counted again.
+    const held = new Set($mStore.notifyMsg.filter((m) => present(m?.id)).map((m) => String(m.id)));
     for (const row of got) {
-      const entry = { ...row, unread: true };
-      $mStore.addNotifyMsg(entry);
+      if (present(row?.id)) {
+        if (held.has(String(row.id))) continue;
+        held.add(String(row.id));
+      }
+      $mStore.addNotifyMsg({ ...row, unread: true });
       $mStore.addNotifyNum(1);
     }
   }

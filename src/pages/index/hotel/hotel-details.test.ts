@@ -128,6 +128,28 @@ describe('hotel details', () => {
     await p.wrapper.find('[data-test="book"]').trigger('click');
     expect(login.open).toHaveBeenCalledWith('bottom');
     expect(p.wrapper.find('[data-test="guest-bar"]').text()).toContain('登录解锁更多优惠');
+
+    // Signed in through the page's popup: the same page books and marks without the popup.
+    $mStore.$patch({ accessToken: 'token-1' });
+    login.open.mockClear();
+    await p.wrapper.find('[data-test="book"]').trigger('click');
+    expect(login.open).not.toHaveBeenCalled();
+    expect(routeUrl(router.push.mock.calls[0][0] as RouteTarget)).toMatch(
+      /^\/pages\/order\/create\/reserve-room\?hotel=/,
+    );
+    expect(p.wrapper.find('[data-test="guest-bar"]').exists()).toBe(false);
+    favourite = { hotelId: 'H1' };
+    runHooks(p.entry, 'navButtonTap', { index: 2, type: 'none', text: '' });
+    await flushPromises();
+    // Already a favourite: the mark turns red and nothing is removed.
+    expect(calls().filter((c) => c.includes('sysUserFavourite'))).toEqual([
+      'GET /system/sysUserFavourite/getByHotelId?hotelId=H1',
+    ]);
+    expect(p.entry.buttonStyles.value[2]).toMatchObject({ glyph: '\ue6c5', colour: 'red' });
+    favourite = null;
+    runHooks(p.entry, 'navButtonTap', { index: 2, type: 'none', text: '' });
+    await flushPromises();
+    expect(calls().at(-1)).toBe('POST /system/sysUserFavourite/remove?hotelIds=H1');
   });
 
   it('a refused hotel id loads nothing', async () => {

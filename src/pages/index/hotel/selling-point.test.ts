@@ -76,6 +76,18 @@ describe('selling points', () => {
     await flushPromises();
     expect(sent.map((s) => s.path)).toEqual(['/hotel/hotel/get/H1']);
     expect(ui.toasts).toEqual(['请先登录']);
+
+    // Signed in meanwhile: the mark asks the state first, then adds the hotel.
+    $mStore.$patch({ accessToken: 'token-1' });
+    favourite = null;
+    routes.set('POST /system/sysUserFavourite/insert', () => ({ code: 0, msg: 'ok' }));
+    runHooks(p.entry, 'navButtonTap', { index: 2, type: 'none', text: '' });
+    await flushPromises();
+    expect(sent.map((s) => `${s.method} ${s.path}`).slice(1)).toEqual([
+      'GET /system/sysUserFavourite/getByHotelId',
+      'POST /system/sysUserFavourite/insert',
+    ]);
+    expect(ui.toasts.at(-1)).toBe('恭喜您, 酒店收藏成功!');
   });
 
   it('a failed load keeps the headings and the map at its fallback centre', async () => {

@@ -170,7 +170,7 @@ export function useHotelDetails() {
     }
     if (record.hotelName) setNavigationBarTitle({ title: record.hotelName }, page);
     hotel.value = record;
-    if (hasLogin.value) {
+    if (favourite.signedIn()) {
       const id = String(record.hotelId ?? hotelId.value);
       $http.postNotBody(basicApi.footprintCreate, { hotelId: id }).catch((e: unknown) => {
         // A footprint that did not land is not the member's concern.
@@ -182,7 +182,8 @@ export function useHotelDetails() {
   async function getHotelDetail(): Promise<void> {
     if (!(await loadRooms())) return;
     void ghetHouseList();
-    if (hasLogin.value) await favourite.readStatus().catch((e: unknown) => log('favourite state unknown', e));
+    if (favourite.signedIn())
+      await favourite.readStatus().catch((e: unknown) => log('favourite state unknown', e));
   }
 
   async function getHotelEvaluate(): Promise<void> {
@@ -250,7 +251,7 @@ export function useHotelDetails() {
 
   /** Booking: true when the reservation form opened; `openLogin` for a guest. */
   function toReverseRoom(room: RoomCategory, openLogin: () => void): boolean {
-    if (!hasLogin.value) {
+    if (!favourite.signedIn()) {
       removeStorageSync(StorageKey.backToPage);
       openLogin();
       return false;

@@ -45,9 +45,20 @@ export function phoneCall(number: unknown): void {
   makePhoneCall({ phoneNumber }).catch((e: unknown) => log('phone call not started', e));
 }
 
+/**
+ * `hasLogin` is the page's copy of the login state; each action reads the store again, so a
+ * sign-in through the page's own login popup counts at once.
+ */
 export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string) {
   const page = usePage();
   const collectStatus = ref(false);
+  /** The favourite state was asked as a member; a guest at load never asked it. */
+  let statusRead = false;
+
+  function signedIn(): boolean {
+    hasLogin.value = $mStore.hasLogin;
+    return hasLogin.value;
+  }
 
   function setStatus(on: boolean): void {
     collectStatus.value = on;
@@ -59,13 +70,19 @@ export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string)
 
   async function readStatus(): Promise<void> {
     const reply = await $http.get(basicApi.collectStatus, { hotelId: hotelId() });
+    statusRead = true;
     if (holdsContent(reply)) setStatus(true);
   }
 
   async function collectionPage(): Promise<void> {
-    if (!hasLogin.value) return;
+    if (!signedIn()) return;
     const id = hotelId();
     try {
+      // Signed in since the page loaded: whether the hotel is a favourite is asked first.
+      if (!statusRead) {
+        await readStatus();
+        if (collectStatus.value) return;
+      }
       if (collectStatus.value) {
         await $http.post(withIds(basicApi.removeCollect, 'hotelIds', id), {});
         setStatus(false);
@@ -83,7 +100,7 @@ export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string)
   }
 
   function share(): void {
-    if (!hasLogin.value) {
+    if (!signedIn()) {
       $mHelper.toast('请先登录');
       return;
     }
@@ -92,5 +109,5 @@ export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string)
     void $mHelper.handleAppShare(promoteShareUrl(code), appName, '欢迎来到' + appName, appLogo);
   }
 
-  return { collectStatus, readStatus, collectionPage, share };
+  return { collectStatus, signedIn, readStatus, collectionPage, share };
 }

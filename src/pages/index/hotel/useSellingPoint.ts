@@ -82,7 +82,7 @@ export function useSellingPoint() {
   }
 
   async function getCollectStatus(): Promise<void> {
-    if (!hasLogin.value) return;
+    if (!favourite.signedIn()) return;
     try {
       await favourite.readStatus();
     } catch (e) {

@@ -100,6 +100,11 @@ describe('merchant save checks', () => {
     [{ regionCode: '' }, '请填写详细地址!'],
     [{ taxRate: '0.00' }, '税率及抽佣比例不能为零'],
     [{ commissionRatio: '' }, '税率及抽佣比例不能为零'],
+    [{ commissionRatio: '  ' }, '税率及抽佣比例不能为零'],
+    [{ taxRate: 0 }, '税率及抽佣比例不能为零'],
+    [{ taxRate: '0' }, '税率及抽佣比例不能为零'],
+    [{ taxRate: '0.004', commissionRatio: 0.004 }, ''],
+    [{ taxRate: 0.01, commissionRatio: '0.01' }, ''],
     [{ scoreService: 7, scoreDelivery: '很好' }, ''],
   ])('%j → %j', (over, problem) => {
     expect(merchantCheck({ ...full(), ...over })).toBe(problem);

@@ -10,7 +10,6 @@ import { useEditorSave } from '@/common/useEditorSave';
 import { hotelApi, userApi, withId, type RecordReply } from '@/api';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
-import { toCents } from '@/utils/money';
 import { useContractTemplate, type PrefillMap } from '@/components/onboarding/contractTemplate';
 import { pickAndUpload } from '@/components/onboarding/uploadPicture';
 import { credited, onboardingLink, shareMessage, shareOnboarding } from '@/components/onboarding/share';
@@ -76,9 +75,9 @@ export function blankHotel(): HotelApplication {
 
 const empty = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === '';
 
-/** Reads as the number 0 (blank included), compared in cents; a text that is no number is not zero. */
+/** Reads as the number 0 (blank included); a rate below one cent is not zero, nor a text that is no number. */
 export function isZeroAmount(v: unknown): boolean {
-  return empty(v) || toCents(v) === 0;
+  return empty(v) || Number(String(v).trim()) === 0;
 }
 
 /** The first check the application fails, in the form's order, or ''. */
