@@ -93,7 +93,15 @@ function isTestOnly(file: string): boolean {
 
 /** The layer index of a file, from 0 at the ground floor; -1 outside every layer. */
 export function layerOf(file: string): number {
-  return layerTable.layers.findIndex((l) => l.paths.some((p) => under(file, p)));
+  // The most specific path wins: src/api/requests sits above src/api.
+  let best = -1;
+  let length = 0;
+  layerTable.layers.forEach((l, i) => {
+    for (const p of l.paths) {
+      if (under(file, p) && p.length > length) [best, length] = [i, p.length];
+    }
+  });
+  return best;
 }
 
 export function layerName(file: string): string {

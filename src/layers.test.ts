@@ -72,7 +72,7 @@ describe('lint keeps the layers', () => {
     [
       'the store importing the services',
       'src/store/x.ts',
-      "import { $http } from '@/common/http';\nexport const b = $http;\n",
+      "import { toast } from '@/common/helper';\nexport const b = toast;\n",
       ['no-restricted-imports'],
     ],
     [
@@ -85,6 +85,24 @@ describe('lint keeps the layers', () => {
       'the services importing the store',
       'src/common/x.ts',
       "import { $mStore } from '@/store';\nexport const b = $mStore;\n",
+      [],
+    ],
+    [
+      'a page calling the client directly',
+      'src/pages/set/x.ts',
+      "import { $http } from '@/common/http';\nexport const b = () => $http.get('/x');\n",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a widget reporting a failure itself',
+      'src/components/x/x.ts',
+      "import { reportFailure } from '@/common/http';\nexport const b = reportFailure;\n",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a typed request on the client',
+      'src/api/requests/x.ts',
+      "import { $http } from '@/common/http';\nexport const b = () => $http.get('/x');\n",
       [],
     ],
     [

@@ -7,7 +7,7 @@ import {
   type PageEntry,
   setStorageSync,
 } from '@/shell/core';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import { StorageKey } from '@/config/keys';
 import { $mRoutesConfig } from '@/config/routes';
 import { findRoute } from '@/config/pageTable';
