@@ -21,10 +21,10 @@ const shellOnly = [
 // The layers: shell → static records (config, api, types) → services and store → widgets → pages.
 // Deep imports of the shell are allowed only for what must stay out of the entry or is the entry itself:
 // the native services (one module each, so a page pulls in only the one it uses), the web view (used by
-// a few pages only), the start-up (`start`, `ShellRoot.vue`, imported by main.ts and App.vue), and `core`,
+// a few pages only), the start-up (`start`, `chunkLoad`, `ShellRoot.vue`, imported by main.ts and App.vue), and `core`,
 // the shell without its native services, for the code the entry chunk holds.
 const shellDeep = {
-  regex: '^@/shell/(?!native(/|$)|webview$|mapView$|start$|ShellRoot\\.vue$|core$)',
+  regex: '^@/shell/(?!native(/|$)|webview$|mapView$|start$|chunkLoad$|ShellRoot\\.vue$|core$)',
   message:
     'Import the shell through @/shell (deep imports: native services, webview, map view, start-up, core only).',
 };

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { iconFont } from './scripts/iconFont.ts';
 import { firstScreenPreload } from './scripts/firstScreenPreload.ts';
+import { retryableChunks } from './scripts/retryableChunks.ts';
 
 export default defineConfig({
   plugins: [
@@ -10,6 +11,7 @@ export default defineConfig({
     iconFont(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     // The module of the entry page (`entryPage` of the route table).
     firstScreenPreload('src/pages/index/index.vue'),
+    retryableChunks(),
   ],
   base: './',
   resolve: {

@@ -9,7 +9,7 @@ export default mergeConfig(
     root: fileURLToPath(new URL('.', import.meta.url)),
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
       // Vant's per-component style imports are CSS files that only Vite can load.

@@ -6,7 +6,7 @@
 //
 //   npm run bench                       both profiles, 5 runs each
 //   BENCH_RUNS=9 npm run bench          more runs
-//   BENCH_PROFILE=slow npm run bench    one profile: "cpu" or "slow"
+//   BENCH_PROFILE=slow npm run bench    one profile: "cpu", "slow" or "android-first"
 //   BENCH_NO_BUILD=1 npm run bench      measure the last bench build again
 //   npm run bench -- pages              the first show of pages instead (bench/pages.ts)
 //
@@ -214,6 +214,51 @@ function report(profile: Profile, runs: Run[]): void {
   }
 }
 
+/**
+ * Android's first start: no answer to the privacy prompt is stored, so the
+ * prompt is the first screen. Notes when it is answerable: the splash gone,
+ * the dialog drawn by its own styles (fixed over the page) and its accept
+ * button inside the screen.
+ */
+const PROMPT_PROBE = `
+  const bench = (window.__bench = { prompt: 0 });
+  const answerable = () => {
+    if (document.getElementById('shell-splash')) return false;
+    const d = document.querySelector('.shell-privacy-prompt');
+    if (!d || getComputedStyle(d).position !== 'fixed') return false;
+    const b = d.querySelector('.van-dialog__confirm');
+    const r = b && b.getBoundingClientRect();
+    return !!r && r.width > 0 && r.top >= 0 && r.bottom <= innerHeight;
+  };
+  const watch = new MutationObserver(() => {
+    if (bench.prompt || !answerable()) return;
+    watch.disconnect();
+    requestAnimationFrame((t) => (bench.prompt = t));
+  });
+  watch.observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+const ANDROID_FIRST = 'android-first';
+
+async function promptOnce(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ ...PHONE });
+  await context.addInitScript(PROMPT_PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { prompt: number } }).__bench.prompt > 0,
+    undefined,
+    { timeout: 60000, polling: 50 },
+  );
+  const at = await page.evaluate(() => (window as unknown as { __bench: { prompt: number } }).__bench.prompt);
+  await context.close();
+  return at;
+}
+
 async function main(): Promise<void> {
   await withBenchRig({ mockPort: MOCK_PORT, appPort: APP_PORT, outDir: OUT_DIR }, async (browser) => {
     const only = process.env.BENCH_PROFILE;
@@ -221,6 +266,15 @@ async function main(): Promise<void> {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i++) runs.push(await once(browser, profile));
       report(profile, runs);
+    }
+    if (!only || only === ANDROID_FIRST) {
+      const xs: number[] = [];
+      for (let i = 0; i < RUNS; i++) xs.push(await promptOnce(browser));
+      const ms = (n: number) => `${Math.round(n)} ms`;
+      console.log(`\nCPU ${CPU_SLOWDOWN}x, local network, Android first start: ${RUNS} cold loads`);
+      console.log(
+        `  privacy prompt answerable  ${ms(median(xs)).padStart(9)}   (${ms(Math.min(...xs))} – ${ms(Math.max(...xs))})`,
+      );
     }
   });
 }

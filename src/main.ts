@@ -1,3 +1,5 @@
+// First: the loader every lazy chunk is fetched through.
+import '@/shell/chunkLoad';
 import { createApp } from 'vue';
 import { globalWidgets } from '@/components/global';
 import App from './App.vue';

@@ -1,6 +1,8 @@
 // The Android shell's own privacy prompt, shown once per prompt version
 // before the entry page opens. A refusal confirmed a second time ends the app.
 import { closeDialog, showConfirmDialog } from 'vant';
+// The prompt shows before the toast and dialog widgets load: it brings the dialog's styles itself.
+import 'vant/es/dialog/style/index';
 import type { PrivacyPromptConfig } from '@/config/privacyPrompt';
 import { PRIVACY_ACCEPTED_KEY } from '@/config/privacyPromptVersion';
 import { getStorageSync, setStorageSync } from './storage';

@@ -8,8 +8,13 @@ export const SPLASH_MAX_MS = 8000;
 let up = false;
 const waiting: (() => void)[] = [];
 
-export function closeSplash(): void {
+/** Takes the splash off the screen only: what waits for the first screen still waits. */
+export function uncoverSplash(): void {
   document.getElementById('shell-splash')?.remove();
+}
+
+export function closeSplash(): void {
+  uncoverSplash();
   if (up) return;
   up = true;
   // After the frame that shows the entry page.

@@ -6,7 +6,7 @@ import { installBackKey, launchQuery } from './backKey';
 import { reLaunch } from './navigation';
 import { getStorageSync } from './storage';
 import { getSystemInfoSync } from './system';
-import { afterFirstScreen, closeSplashLater } from './splash';
+import { afterFirstScreen, closeSplashLater, uncoverSplash } from './splash';
 import { privacyAccepted } from './privacyGate';
 import { loadUiWidgets } from './ui';
 
@@ -18,6 +18,8 @@ async function androidPrivacyPrompt(): Promise<boolean> {
     import('./privacyPrompt'),
     import('@/config/privacyPrompt'),
   ]);
+  // The prompt is the first screen: the splash must not hide it until its time limit.
+  uncoverSplash();
   return runPrivacyPrompt(privacyPromptConfig());
 }
 
