@@ -1,5 +1,15 @@
 import { describe, it, expect, beforeAll } from 'vitest';
-import { control, mockLog, onPage, openApp, resetMock, signedInPhone, stack, useBrowser } from './browser';
+import {
+  control,
+  mockLog,
+  onPage,
+  openApp,
+  openRoute,
+  resetMock,
+  signedInPhone,
+  stack,
+  useBrowser,
+} from './browser';
 
 const browser = useBrowser();
 beforeAll(() => resetMock());
@@ -60,6 +70,57 @@ describe('chat', () => {
     // 502 now holds one, the member's shop five.
     await expect.poll(() => badge.textContent()).toBe('6');
     await expect.poll(() => tab.locator('.message-window .conv-badge').allTextContents()).toEqual(['1', '5']);
+    await context.close();
+  });
+});
+
+describe('chat screen', () => {
+  /** Where the newest row, the bar and the scroller stand on the screen. */
+  const layout = (page: import('playwright-core').Page) =>
+    onPage(page, CHAT).evaluate((el) => {
+      const body = el.querySelector('.shell-page-body')!;
+      const bar = el.querySelector('.composer')!.getBoundingClientRect();
+      const last = [...el.querySelectorAll('.rf-virtual-list-row')]
+        .map((r) => r.getBoundingClientRect())
+        .sort((a, b) => a.bottom - b.bottom)
+        .at(-1)!;
+      return {
+        toEnd: Math.round(body.scrollHeight - body.clientHeight - body.scrollTop),
+        barTop: Math.round(bar.top),
+        barBottom: Math.round(bar.bottom),
+        // The newest row is whole between the title bar and the bar.
+        newestShown: last.top > 44 && last.bottom <= bar.top,
+      };
+    });
+
+  it('opens at the newest message with the bar at the bottom, and keeps the bar there while the history scrolls', async () => {
+    await resetMock();
+    const { page, context } = await signedInPhone(browser());
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openApp(page);
+    await openRoute(page, '/pages/marketing/privateChat/privateChat?deptId=201&winId=501');
+    const chat = onPage(page, CHAT);
+    await chat.locator('.chat-text', { hasText: '亲，咖啡豆今天下午就能发货哦' }).waitFor();
+
+    // At its end: the newest message just above the bar, the bar on the screen's bottom edge.
+    await expect.poll(() => layout(page)).toMatchObject({ toEnd: 0, barBottom: 812, newestShown: true });
+    const opened = await layout(page);
+
+    // Reading older messages: the history moves, the bar stays where it is and takes text.
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, -1500);
+    await expect.poll(async () => (await layout(page)).toEnd).toBeGreaterThan(1000);
+    expect(await layout(page)).toMatchObject({ barTop: opened.barTop, barBottom: 812 });
+    await chat.locator('.composer-input').fill('还有别的口味吗');
+    await chat.locator('.composer-send').click();
+
+    // A sent message, and then a live one, come into view at the end.
+    const sent = chat.locator('.chat-row-own .chat-text', { hasText: '还有别的口味吗' });
+    await sent.waitFor();
+    await expect.poll(() => layout(page)).toMatchObject({ toEnd: 0, barBottom: 812, newestShown: true });
+    await control('/im/chat', { uid: 10001, winId: 501, content: '有的，还有耶加雪菲' });
+    await chat.locator('.chat-text', { hasText: '有的，还有耶加雪菲' }).waitFor();
+    await expect.poll(() => layout(page)).toMatchObject({ toEnd: 0, barBottom: 812, newestShown: true });
     await context.close();
   });
 });

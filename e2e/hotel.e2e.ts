@@ -148,6 +148,8 @@ describe('hotel booking', () => {
     await expect.poll(() => form.locator('[data-test="guest-1"]').inputValue()).toBe('张美丽');
     expect(await form.locator('[data-test="phone"]').inputValue()).toBe('13800000000');
     expect(await form.locator('[data-test="nights"]').textContent()).toBe('2晚');
+    // The amount follows once the member's discount at the hotel is in (the switch shows).
+    await form.locator('[data-test="discount-switch"]').waitFor();
     const pay = ((await form.locator('[data-test="pay"]').textContent()) ?? '').replace('¥', '');
 
     // An area code picked from the list comes back to this form; the list leaves the stack.
