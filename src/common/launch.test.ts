@@ -13,7 +13,8 @@ import { dispatchPushMessage, offPushMessage, pushSlot, setPushImplementation } 
 import { dispatchUpdateEvent, setUpdateImplementation, updateSlot } from '@/shell/native/update';
 import { installUpdateSim } from '@/shell/native/sim/device';
 import { $mConstDataConfig } from '@/config/constData';
-import { $mStore, type LoginReply } from '@/store';
+import { $mStore } from '@/store';
+import type { LoginReply } from '@/types/member';
 import { CIMStop } from '@/common/websocket/cim.web.sdk';
 import { findMember } from '../../mock-server/members';
 import { issueLogin } from '../../mock-server/sessions';
