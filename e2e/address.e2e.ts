@@ -17,7 +17,9 @@ describe('delivery addresses', () => {
     await onPage(page, 'pages/profile/profile').getByText('地址管理').click();
     await page.waitForFunction(() => document.title === '收货地址');
     await expect.poll(async () => (await rowTexts(page)).length).toBe(3);
-    expect((await rowTexts(page))[0]).toContain('云南省昆明市五华区 东风西路 11 号 3 栋 502 室');
+    await expect
+      .poll(async () => (await rowTexts(page))[0])
+      .toContain('云南省昆明市五华区 东风西路 11 号 3 栋 502 室');
 
     await onPage(page, 'pages/user/address/address').getByRole('button', { name: '新增地址' }).click();
     await page.waitForFunction(() => document.title === '新增收货地址');
@@ -46,19 +48,22 @@ describe('delivery addresses', () => {
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('成功新增收货地址');
     await page.waitForFunction(() => document.title === '收货地址');
     await expect.poll(async () => (await rowTexts(page)).length).toBe(4);
-    expect(
-      (await rowTexts(page)).some(
-        (t) => t.includes('广东省广州市天河区 体育西路 191 号') && t.includes('赵云'),
-      ),
-    ).toBe(true);
+    await expect
+      .poll(async () =>
+        (await rowTexts(page)).some(
+          (t) => t.includes('广东省广州市天河区 体育西路 191 号') && t.includes('赵云'),
+        ),
+      )
+      .toBe(true);
 
-    const saved = (await mockLog('/system/sysUserAddress/save'))[0].body as Record<string, unknown>;
-    expect(saved).toMatchObject({
-      contact: '赵云',
-      mobile: '+8613712345678',
-      regionName: '广东省/广州市/天河区',
-      regionCode: '440000/440100/440106',
-    });
+    await expect
+      .poll(async () => (await mockLog('/system/sysUserAddress/save'))[0]?.body)
+      .toMatchObject({
+        contact: '赵云',
+        mobile: '+8613712345678',
+        regionName: '广东省/广州市/天河区',
+        regionCode: '440000/440100/440106',
+      });
     await context.close();
   });
 });

@@ -32,7 +32,7 @@ describe('cart tab', () => {
     await cartPage(page).getByText('空空如也').waitFor();
     await cartPage(page).getByText('登录/注册 >').click();
     await page.locator('.login-popup').getByText('微信一键授权').waitFor();
-    expect(await mockLog('/mch/mchShoppingCart/listOfMe')).toEqual([]);
+    await expect.poll(() => mockLog('/mch/mchShoppingCart/listOfMe')).toEqual([]);
     await context.close();
   });
 
@@ -44,40 +44,45 @@ describe('cart tab', () => {
     const names = new Set<string>();
     const body = cartPage(page).locator('.shell-page-body');
     await groups.first().waitFor();
-    for (let i = 0; i < 10 && names.size < 4; i++) {
-      for (const n of await cartPage(page).locator('.cart-group-name').allTextContents()) names.add(n);
-      await body.evaluate((el) => el.scrollBy(0, 300));
-      await page.waitForTimeout(50);
-    }
-    expect([...names]).toEqual(['滇味山货旗舰店', '春城鲜花坊', '彩云服饰', '暂无商店信息']);
+    await expect
+      .poll(async () => {
+        for (const n of await cartPage(page).locator('.cart-group-name').allTextContents()) names.add(n);
+        if (names.size < 4) await body.evaluate((el) => el.scrollBy(0, 300));
+        return [...names];
+      })
+      .toEqual(['滇味山货旗舰店', '春城鲜花坊', '彩云服饰', '暂无商店信息']);
     await body.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => page.locator('.shell-tab').nth(3).textContent()).toContain('8');
 
     const first = cartPage(page).locator('.cart-row').first();
     await first.locator('.van-stepper__plus').click();
     await expect.poll(() => toasts(page)).toContain('已修改');
-    expect((await mockLog('/mch/mchShoppingCart/update'))[0].body).toEqual({
-      goodsId: 1001,
-      quantity: 3,
-      sku: 'K1001-1',
-      id: 1,
-    });
+    await expect
+      .poll(async () => (await mockLog('/mch/mchShoppingCart/update'))[0]?.body)
+      .toEqual({
+        goodsId: 1001,
+        quantity: 3,
+        sku: 'K1001-1',
+        id: 1,
+      });
     await expect.poll(() => first.locator('input').inputValue()).toBe('3');
 
     // Another SKU keeps the row's count.
     await first.locator('.cart-row-spec').click();
     const sheet = cartPage(page).locator('.cart-sku');
     await sheet.locator('.rf-attr-chip.selected', { hasText: '浅烘' }).waitFor();
-    expect(await sheet.locator('.rf-attr-count').count()).toBe(0);
+    await expect.poll(() => sheet.locator('.rf-attr-count').count()).toBe(0);
     await sheet.locator('.rf-attr-chip', { hasText: '中烘' }).click();
     await sheet.getByText('完成').click();
     await expect.poll(async () => (await mockLog('/mch/mchShoppingCart/update')).length).toBe(2);
-    expect((await mockLog('/mch/mchShoppingCart/update'))[1].body).toEqual({
-      goodsId: 1001,
-      quantity: 3,
-      sku: 'K1001-2',
-      id: 1,
-    });
+    await expect
+      .poll(async () => (await mockLog('/mch/mchShoppingCart/update'))[1]?.body)
+      .toEqual({
+        goodsId: 1001,
+        quantity: 3,
+        sku: 'K1001-2',
+        id: 1,
+      });
     await expect.poll(() => first.locator('.cart-row-spec').textContent()).toContain('中烘');
     await expect.poll(() => sheet.count()).toBe(0);
 
@@ -88,8 +93,8 @@ describe('cart tab', () => {
     await page.screenshot({ path: '/tmp/cart.png' });
     await cartPage(page).getByText('结算(1)').click();
     await page.waitForFunction(() => document.title === '创建订单');
+    await expect.poll(() => shell(page, (s) => s.stack().at(-1)?.route)).toBe('pages/order/create/order');
     const top = await shell(page, (s) => s.stack().at(-1));
-    expect(top?.route).toBe('pages/order/create/order');
     const record = JSON.parse((top as unknown as { options: { data: string } }).options.data);
     expect(Object.keys(record)).toEqual(['shopId', 'type', 'data']);
     expect(record.shopId).toMatchObject([{ id: 201, goodsId: 1001, deptId: 201 }]);

@@ -53,17 +53,17 @@ describe('chat', () => {
     await chat.locator('.composer-input').fill('好的，谢谢');
     await chat.locator('.composer-send').click();
     await expect.poll(() => chat.locator('.chat-row-own .chat-text').last().textContent()).toBe('好的，谢谢');
-    expect(await chat.locator('.composer-input').inputValue()).toBe('');
-    expect((await mockLog('/IM/api/message/send')).map((e) => e.body)).toEqual([
-      { sender: '10001', receiver: '201', action: 'buyer', format: 'txt', content: '好的，谢谢' },
-    ]);
+    await expect.poll(() => chat.locator('.composer-input').inputValue()).toBe('');
+    await expect
+      .poll(async () => (await mockLog('/IM/api/message/send')).map((e) => e.body))
+      .toEqual([{ sender: '10001', receiver: '201', action: 'buyer', format: 'txt', content: '好的，谢谢' }]);
 
     // Another conversation's message is not shown here.
     const listed = (await mockLog('/IM/chatWindow/listOfMe')).length;
     await control('/im/chat', { uid: 10001, winId: 502, content: '母亲节花束已备好' });
     // The tab below reloads its windows.
     await expect.poll(async () => (await mockLog('/IM/chatWindow/listOfMe')).length).toBeGreaterThan(listed);
-    expect(await chat.getByText('母亲节花束已备好').count()).toBe(0);
+    await expect.poll(() => chat.getByText('母亲节花束已备好').count()).toBe(0);
 
     await page.locator('.shell-bar-back').filter({ visible: true }).click();
     await expect.poll(() => stack(page)).toEqual([TAB]);
@@ -110,7 +110,7 @@ describe('chat screen', () => {
     await page.mouse.move(180, 300);
     await page.mouse.wheel(0, -1500);
     await expect.poll(async () => (await layout(page)).toEnd).toBeGreaterThan(1000);
-    expect(await layout(page)).toMatchObject({ barTop: opened.barTop, barBottom: 812 });
+    await expect.poll(() => layout(page)).toMatchObject({ barTop: opened.barTop, barBottom: 812 });
     await chat.locator('.composer-input').fill('还有别的口味吗');
     await chat.locator('.composer-send').click();
 

@@ -30,16 +30,19 @@ describe('coupons', () => {
 
     const mine = onPage(page, MINE);
     await expect.poll(() => mine.locator('[data-test="tab"]').first().textContent()).toBe('可用(10)');
-    expect((await mockLog('/system/sysUserCoupon/listOfMy'))[0].query).toEqual({ status: '0', pageNum: '1' });
+    await expect
+      .poll(async () => (await mockLog('/system/sysUserCoupon/listOfMy'))[0]?.query)
+      .toEqual({ status: '0', pageNum: '1' });
 
     await openRoute(page, '/pages/user/coupon/couponlist');
     const centre = onPage(page, CENTRE);
     const offer = centre.locator('.coupon-ticket:not(.coupon-ticket-closed)').first();
     await expect.poll(() => offer.count()).toBe(1);
+    await expect.poll(() => offer.locator('.coupon-ticket-name').textContent()).toBeTruthy();
     const name = (await offer.locator('.coupon-ticket-name').textContent()) ?? '';
     await offer.locator('[data-test="ticket-button"]').click();
     await expect.poll(() => toasts(page)).toContain('领取成功');
-    expect((await mockLog('/market/marketCoupon/collect')).length).toBe(1);
+    await expect.poll(async () => (await mockLog('/market/marketCoupon/collect')).length).toBe(1);
 
     await shell(page, (s) => s.navigateBack());
     await expect.poll(() => stack(page)).not.toContain(CENTRE);

@@ -33,28 +33,29 @@ describe('reviews', () => {
 
     await expect.poll(() => toasts(page)).toContain('提交评价成功');
     await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(DETAIL);
-    const [saved] = await mockLog('/market/marketOrderEvaluate/save');
-    expect(saved.body).toEqual({
-      orderId: 5005,
-      orderGoodsId: 50051,
-      goodsId: 1008,
-      info: '杯子做工精致，包装很用心。',
-      attachment: '',
-      location: 0,
-      facility: 0,
-      service: 0,
-      hygienism: 0,
-      average: 4,
-      isAdd: false,
-    });
+    await expect
+      .poll(async () => (await mockLog('/market/marketOrderEvaluate/save'))[0]?.body)
+      .toEqual({
+        orderId: 5005,
+        orderGoodsId: 50051,
+        goodsId: 1008,
+        info: '杯子做工精致，包装很用心。',
+        attachment: '',
+        location: 0,
+        facility: 0,
+        service: 0,
+        hygienism: 0,
+        average: 4,
+        isAdd: false,
+      });
 
     await openRoute(page, '/pages/order/evaluation/list?hotelId=201&id=1008&type=goodsType');
     const first = onPage(page, 'pages/order/evaluation/list').locator('[data-test="review"]').first();
     await expect
       .poll(() => first.locator('[data-test="info"]').textContent())
       .toBe('杯子做工精致，包装很用心。');
-    expect(await first.locator('[data-test="average"]').textContent()).toBe('综合评分: 4 分');
-    expect(await first.locator('[data-test="name"]').textContent()).toBe('张小美');
+    await expect.poll(() => first.locator('[data-test="average"]').textContent()).toBe('综合评分: 4 分');
+    await expect.poll(() => first.locator('[data-test="name"]').textContent()).toBe('张小美');
     await context.close();
   });
 });

@@ -9,10 +9,10 @@ describe('app frame', () => {
     await openApp(page);
     await dismissHomeLogin(page);
     // The splash closed once the entry page had rendered.
-    expect(await page.locator('#shell-splash').count()).toBe(0);
+    await expect.poll(() => page.locator('#shell-splash').count()).toBe(0);
     const tabs = page.locator('.shell-tab-text');
-    expect(await tabs.allTextContents()).toEqual(['首页', '分类', '消息', '购物车', '我的']);
-    expect(await stack(page)).toEqual(['pages/index/home']);
+    await expect.poll(() => tabs.allTextContents()).toEqual(['首页', '分类', '消息', '购物车', '我的']);
+    await expect.poll(() => stack(page)).toEqual(['pages/index/home']);
 
     // The home tab has no title of its own: the window default shows.
     const titles: Record<string, string> = {
@@ -25,7 +25,7 @@ describe('app frame', () => {
     for (const [tab, title] of Object.entries(titles)) {
       await page.locator('.shell-tab', { hasText: tab }).click();
       await page.waitForFunction((t) => document.title === t, title);
-      expect(await page.locator('.shell-tab.is-active .shell-tab-text').textContent()).toBe(tab);
+      await expect.poll(() => page.locator('.shell-tab.is-active .shell-tab-text').textContent()).toBe(tab);
     }
 
     await shell(page, (s) => s.setTabBarBadge({ index: 3, text: '5' }));
@@ -44,12 +44,12 @@ describe('app frame', () => {
     ).toBe(false);
     expect(await shell(page, (s) => s.navigateTo({ url: '/pages/set/set' }).then((r) => r.ok))).toBe(true);
     await shell(page, (s) => s.navigateTo({ url: '/pages/set/about/about' }));
-    expect(await shell(page, (s) => s.stack().length)).toBe(3);
+    await expect.poll(() => shell(page, (s) => s.stack().length)).toBe(3);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['pages/index/home', 'pages/set/set']);
     await page.waitForFunction(() => document.title === '设置');
     await shell(page, (s) => s.reLaunch({ url: '/pages/cart/cart' }));
-    expect(await shell(page, (s) => s.stack().length)).toBe(1);
+    await expect.poll(() => shell(page, (s) => s.stack().length)).toBe(1);
     await context.close();
   });
 
@@ -60,7 +60,7 @@ describe('app frame', () => {
     const failed: string[] = [];
     page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`)));
     await openApp(page);
-    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBeTruthy();
+    await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).toBeTruthy();
     const icon = await page.evaluate(() =>
       fetch((document.querySelector('link[rel="icon"]') as HTMLLinkElement).href).then((r) => r.status),
     );

@@ -44,10 +44,12 @@ describe('goods list', () => {
     const list = onPage(page, 'pages/product/list');
     await list.locator('.rf-product-card').first().waitFor();
     // The home behind asks goods of its own: take the list's first request.
-    expect((await mockLog(LIST)).find((r) => r.query.category)?.query).toEqual({
-      category: '1',
-      pageNum: '1',
-    });
+    await expect
+      .poll(async () => (await mockLog(LIST)).find((r) => r.query.category)?.query, ANSWERED)
+      .toEqual({
+        category: '1',
+        pageNum: '1',
+      });
 
     await list.locator('.goods-filter-sort').click();
     await list.locator('.goods-filter-entry', { hasText: '价格升序' }).click();
@@ -86,7 +88,7 @@ describe('goods list', () => {
     await list.locator('.rf-product-col-1 .rf-product-card').first().waitFor();
     await scrollBody(body, 'middle');
     await expect.poll(cardInView(list), ANSWERED).toBe(true);
-    expect(await page.locator('.rf-product-card').count()).toBeLessThanOrEqual(60);
+    await expect.poll(() => page.locator('.rf-product-card').count()).toBeLessThanOrEqual(60);
 
     // Back at the top, where no scrolling moves the card under the tap.
     await scrollBody(body, 'top');
@@ -116,7 +118,7 @@ describe('goods list', () => {
       .poll(async () => (await mockLog(LIST)).at(-1)?.query, ANSWERED)
       .toEqual({ minPrice: '20', pageNum: '1' });
     await min.waitFor({ state: 'hidden' });
-    expect((await stack(page)).at(-1)).toBe('pages/product/list');
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/product/list');
     await context.close();
   });
 });

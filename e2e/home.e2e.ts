@@ -12,18 +12,18 @@ describe('mall home', () => {
     await openApp(page);
     const home = onPage(page, 'pages/index/home');
     await home.locator('.home-feed-heading').waitFor();
-    expect(await home.locator('.home-banner-img').count()).toBe(3);
+    await expect.poll(() => home.locator('.home-banner-img').count()).toBe(3);
     await expect
       .poll(() => home.locator('.home-grid-cate .sh-grid-label').first().textContent())
       .toBe('酒店住宿');
     await expect
       .poll(() => home.locator('.home-grid-activity .sh-grid-label').allTextContents())
       .toEqual(['盲盒抽奖', '限时秒杀', '品质拼团', '爆品专区', '视频会员', '加油折扣', '话费充值']);
-    expect(await home.locator('.home-floor').count()).toBeGreaterThan(0);
-    expect(await home.locator('.home-hotline').textContent()).toContain('400-871-1234');
-    expect((await mockLog('/mch/mchSeckillGoods/listEnable'))[0].query).toEqual({
-      validTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:00:00$/),
-    });
+    await expect.poll(() => home.locator('.home-floor').count()).toBeGreaterThan(0);
+    await expect.poll(() => home.locator('.home-hotline').textContent()).toContain('400-871-1234');
+    await expect
+      .poll(async () => (await mockLog('/mch/mchSeckillGoods/listEnable'))[0]?.query)
+      .toEqual({ validTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:00:00$/) });
     await page.screenshot({ path: '/tmp/home.png' });
 
     const feedPages = async () =>
@@ -40,13 +40,13 @@ describe('mall home', () => {
         return asked.includes('2');
       })
       .toBe(true);
-    expect((await feedPages()).slice(0, 2)).toEqual(['1', '2']);
-    expect(await home.locator('.home-feed .rf-product-card').count()).toBeGreaterThan(0);
+    await expect.poll(async () => (await feedPages()).slice(0, 2)).toEqual(['1', '2']);
+    await expect.poll(() => home.locator('.home-feed .rf-product-card').count()).toBeGreaterThan(0);
 
     await home.locator('.rf-search-entry').click();
     await expect.poll(() => top(page)).toBe('pages/index/search/search');
     const search = onPage(page, 'pages/index/search/search');
-    expect(await search.textContent()).toContain('暂无记录');
+    await expect.poll(() => search.textContent()).toContain('暂无记录');
     await search.locator('input').fill('勐海普洱熟茶');
     await search.locator('input').press('Enter');
     await expect.poll(() => top(page)).toBe('pages/product/list');

@@ -41,15 +41,16 @@ describe('hotel booking', () => {
     // Located, the home lists the seeded hotels around the position.
     await expect.poll(() => home.locator('[data-test="place"]').textContent()).toBe('翠湖公园');
     await expect.poll(() => home.locator('.hotel-card').count()).toBeGreaterThan(3);
-    expect(await home.locator('.hotel-list').textContent()).toContain('昆明翠湖宾馆');
-    const first = (await mockLog('/hotel/hotel/listAll'))[0].query;
-    expect(first).toMatchObject({
-      pageNum: '1',
-      pageSize: '10',
-      longitude: '102.7',
-      latitude: '25.05',
-      star: '',
-    });
+    await expect.poll(() => home.locator('.hotel-list').textContent()).toContain('昆明翠湖宾馆');
+    await expect
+      .poll(async () => (await mockLog('/hotel/hotel/listAll'))[0]?.query)
+      .toMatchObject({
+        pageNum: '1',
+        pageSize: '10',
+        longitude: '102.7',
+        latitude: '25.05',
+        star: '',
+      });
 
     // A city from the city page shows on the card.
     await home.locator('[data-test="place"]').click();
@@ -70,22 +71,25 @@ describe('hotel booking', () => {
     const end = dayjs().add(4, 'day').format('YYYY-MM-DD');
     const dateInputs = home.locator('[data-test="dates"] input');
     await expect.poll(() => dateInputs.nth(0).inputValue()).toBe(start);
-    expect(await dateInputs.nth(1).inputValue()).toBe(end);
-    expect((await home.locator('.query-hotel-nights').textContent())?.trim()).toBe('共2晚');
+    await expect.poll(() => dateInputs.nth(1).inputValue()).toBe(end);
+    await expect
+      .poll(async () => (await home.locator('.query-hotel-nights').textContent())?.trim())
+      .toBe('共2晚');
 
     // 查询 opens the results for those dates.
     await home.locator('.query-hotel-search').click();
     await expect.poll(() => stack(page)).toEqual(['pages/index/home', HOME, RESULTS]);
     const results = onPage(page, RESULTS);
     await expect.poll(() => results.locator('.hotel-screen-row').count()).toBeGreaterThan(3);
-    const asked = (await mockLog('/hotel/hotel/listAll')).at(-1)!.query;
-    expect(asked).toMatchObject({
-      startDate: start,
-      endDate: end,
-      sortField: '',
-      distance: '',
-      hotelName: '',
-    });
+    await expect
+      .poll(async () => (await mockLog('/hotel/hotel/listAll')).at(-1)?.query)
+      .toMatchObject({
+        startDate: start,
+        endDate: end,
+        sortField: '',
+        distance: '',
+        hotelName: '',
+      });
 
     // A row opens the hotel's details for the searched dates.
     const row = results.locator('.hotel-screen-row').first();
@@ -118,11 +122,13 @@ describe('hotel booking', () => {
     await expect
       .poll(() => details.locator('[data-room]').first().locator('[data-test="room-price"]').textContent())
       .toBe('¥' + expected);
-    expect((await mockLog('/hotel/hotelRoomCategory/rest')).at(-1)!.query).toMatchObject({
-      hotelId,
-      startDate: start,
-      endDate: end,
-    });
+    await expect
+      .poll(async () => (await mockLog('/hotel/hotelRoomCategory/rest')).at(-1)?.query)
+      .toMatchObject({
+        hotelId,
+        startDate: start,
+        endDate: end,
+      });
 
     // Booking the room type opens the reservation form with the stay.
     await details.locator('[data-room]').first().locator('[data-test="book"]').click();
@@ -146,10 +152,14 @@ describe('hotel booking', () => {
     const stayPrice = roomPrices.reduce((a, b) => a + b, 0);
     await expect.poll(() => form.locator('[data-test="house-price"]').textContent()).toBe('¥' + stayPrice);
     await expect.poll(() => form.locator('[data-test="guest-1"]').inputValue()).toBe('张美丽');
-    expect(await form.locator('[data-test="phone"]').inputValue()).toBe('13800000000');
-    expect(await form.locator('[data-test="nights"]').textContent()).toBe('2晚');
+    await expect.poll(() => form.locator('[data-test="phone"]').inputValue()).toBe('13800000000');
+    await expect.poll(() => form.locator('[data-test="nights"]').textContent()).toBe('2晚');
     // The amount follows once the member's discount at the hotel is in (the switch shows).
     await form.locator('[data-test="discount-switch"]').waitFor();
+    // The coupons and the point rule may lower it too; the point rule is asked last.
+    await expect
+      .poll(async () => (await mockLog('/system/sysUserPointConfig/getByMchId')).length)
+      .toBeGreaterThan(0);
     const pay = ((await form.locator('[data-test="pay"]').textContent()) ?? '').replace('¥', '');
 
     // An area code picked from the list comes back to this form; the list leaves the stack.
@@ -158,23 +168,24 @@ describe('hotel booking', () => {
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(CODES);
     await onPage(page, CODES).getByText('中国香港', { exact: true }).click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(FORM);
-    expect(await stack(page)).not.toContain(CODES);
+    await expect.poll(() => stack(page)).not.toContain(CODES);
     await expect.poll(() => form.locator('[data-test="phone-code"]').textContent()).toBe('852');
 
     // Submitting places the order at the stand-in and opens its payment.
     await form.locator('[data-test="submit"]').click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/order/create/payment-order');
-    const [saved] = await mockLog('/market/marketOrder/save');
-    expect(saved.body).toMatchObject({
-      hotelId,
-      hotelRoomCategoryId: firstRoom,
-      date: start,
-      leaveDate: end,
-      orderAmount: stayPrice,
-      roomAmount: 1,
-      phoneNumber: '85213800000000',
-      marketOrderDetails: [{ userName: '张美丽' }],
-    });
+    await expect
+      .poll(async () => (await mockLog('/market/marketOrder/save'))[0]?.body)
+      .toMatchObject({
+        hotelId,
+        hotelRoomCategoryId: firstRoom,
+        date: start,
+        leaveDate: end,
+        orderAmount: stayPrice,
+        roomAmount: 1,
+        phoneNumber: '85213800000000',
+        marketOrderDetails: [{ userName: '张美丽' }],
+      });
     const payQuery = (await page.evaluate('window.__shell.stack().at(-1).options')) as Record<string, string>;
     expect(payQuery).toMatchObject({
       money: pay,
@@ -184,7 +195,7 @@ describe('hotel booking', () => {
       endDate: end,
     });
     expect(payQuery.id).toMatch(/^HO/);
-    expect(await stack(page)).not.toContain(FORM);
+    await expect.poll(() => stack(page)).not.toContain(FORM);
 
     // Paid with the simulated Alipay: the server confirms it and the list opens on "待入住" with the order.
     const PAY = 'pages/order/create/payment-order';
@@ -194,24 +205,26 @@ describe('hotel booking', () => {
     await payPage.locator('[data-test="pay"]').click();
     const LIST = 'pages/order/order';
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(LIST);
-    expect(await stack(page)).not.toContain(PAY);
-    expect((await mockLog('/pay/appPay/checkPay')).at(-1)!.query).toEqual({
-      orderId: payQuery.id,
-      payType: 'alipay',
-    });
+    await expect.poll(() => stack(page)).not.toContain(PAY);
+    await expect
+      .poll(async () => (await mockLog('/pay/appPay/checkPay')).at(-1)?.query)
+      .toEqual({
+        orderId: payQuery.id,
+        payType: 'alipay',
+      });
     const list = onPage(page, LIST);
     await expect.poll(() => list.locator('.ho-tab.active').textContent()).toBe('待入住');
     await expect.poll(() => list.locator(`[data-order="${payQuery.id}"]`).count()).toBe(1);
-    expect(await list.locator(`[data-order="${payQuery.id}"] [data-test="status"]`).textContent()).toBe(
-      '待入住',
-    );
-    expect(await toasts(page)).toContain('支付成功');
+    await expect
+      .poll(() => list.locator(`[data-order="${payQuery.id}"] [data-test="status"]`).textContent())
+      .toBe('待入住');
+    await expect.poll(() => toasts(page)).toContain('支付成功');
 
     // The back key from the list leads past the booking, never to a form that books the stay again.
     await page.goBack();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(DETAILS);
-    expect(await stack(page)).not.toContain(FORM);
-    expect(await mockLog('/market/marketOrder/save')).toHaveLength(1);
+    await expect.poll(() => stack(page)).not.toContain(FORM);
+    await expect.poll(() => mockLog('/market/marketOrder/save')).toHaveLength(1);
     await context.close();
   });
 });

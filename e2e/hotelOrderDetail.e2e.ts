@@ -26,8 +26,10 @@ describe('hotel order detail', () => {
     const detail = onPage(page, DETAIL);
     await expect.poll(() => detail.locator('[data-test="banner"]').textContent()).toContain('请准时入住');
     await expect.poll(async () => (await mockLog('/hotel/hotel/get/H1')).length).toBe(1);
-    expect((await mockLog('/market/marketOrder/get/HO90001')).length).toBe(1);
-    expect((await mockLog('/market/marketOrderEvaluate/getByOrderId/HO90001')).length).toBe(1);
+    await expect.poll(async () => (await mockLog('/market/marketOrder/get/HO90001')).length).toBe(1);
+    await expect
+      .poll(async () => (await mockLog('/market/marketOrderEvaluate/getByOrderId/HO90001')).length)
+      .toBe(1);
 
     // Both map apps: the member picks AMap, which gets the converted position.
     await page.evaluate(() => {
@@ -38,7 +40,7 @@ describe('hotel order detail', () => {
     await detail.locator('[data-test="address"]').click();
     const sheet = page.locator('.van-action-sheet');
     await expect.poll(() => sheet.textContent()).toContain('选择地图应用');
-    expect(await sheet.textContent()).toMatch(/百度地图.*高德地图.*取消/);
+    await expect.poll(() => sheet.textContent()).toMatch(/百度地图.*高德地图.*取消/);
     await sheet.getByText('高德地图').click();
     await expect
       .poll(() => page.evaluate(() => window.__shellSim!.apps.calls as string[]))
@@ -50,13 +52,17 @@ describe('hotel order detail', () => {
     await expect.poll(() => page.locator('.room-details').count()).toBe(1);
     await page.goBack();
     await expect.poll(() => page.locator('.room-details').count()).toBe(0);
-    expect((await stack(page)).at(-1)).toBe(DETAIL);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(DETAIL);
 
     await detail.locator('[data-op="close"]').click();
     await expect.poll(() => toasts(page)).toContain('订单取消成功');
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(LIST);
-    const cancel = (await mockLog('/market/marketOrder/cancel')).at(-1)!;
-    expect([cancel.query, cancel.body]).toEqual([{ id: 'HO90001' }, {}]);
+    await expect
+      .poll(async () => {
+        const cancel = (await mockLog('/market/marketOrder/cancel')).at(-1);
+        return cancel && [cancel.query, cancel.body];
+      })
+      .toEqual([{ id: 'HO90001' }, {}]);
     await context.close();
   });
 

@@ -18,16 +18,20 @@ describe('hotel orders', () => {
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(LIST);
     const list = onPage(page, LIST);
     await expect.poll(() => list.locator('.ho-tab.active').textContent()).toBe('待付款');
-    expect((await mockLog('/market/marketOrder/list')).at(-1)!.query).toMatchObject({
-      status: '1',
-      pageNum: '1',
-    });
+    await expect
+      .poll(async () => (await mockLog('/market/marketOrder/list')).at(-1)?.query)
+      .toMatchObject({
+        status: '1',
+        pageNum: '1',
+      });
 
     const first = list.locator('[data-order="HO90001"]');
     await expect.poll(() => first.count()).toBe(1);
     await first.locator('[data-op="close"]').click();
     await expect.poll(() => first.count()).toBe(0);
-    expect((await mockLog('/market/marketOrder/cancel')).at(-1)!.query).toEqual({ id: 'HO90001' });
+    await expect
+      .poll(async () => (await mockLog('/market/marketOrder/cancel')).at(-1)?.query)
+      .toEqual({ id: 'HO90001' });
     await expect.poll(() => list.locator('[data-order]').count()).toBeGreaterThan(0);
 
     // A paid order's refund popup: the back key closes it, the next one leaves the list.
@@ -38,7 +42,7 @@ describe('hotel orders', () => {
     await expect.poll(() => popup.count()).toBe(1);
     await page.goBack();
     await expect.poll(() => popup.count()).toBe(0);
-    expect((await stack(page)).at(-1)).toBe(LIST);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(LIST);
     await page.goBack();
     await expect.poll(async () => (await stack(page)).at(-1)).not.toBe(LIST);
     await context.close();

@@ -16,14 +16,14 @@ describe('launch advert page', () => {
     const { page, context } = await phone(browser(), { platform: 'android' });
     await page.goto(APP_URL + '?scene=ABC');
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('捕获到推广码：ABC');
-    expect(await stored(page, 'promoteByCode')).toBe('"ABC"');
-    expect(await stored(page, 'playStartBanner')).toBe('"played"');
+    await expect.poll(() => stored(page, 'promoteByCode')).toBe('"ABC"');
+    await expect.poll(() => stored(page, 'playStartBanner')).toBe('"played"');
     await page.waitForTimeout(1300);
-    expect(await skip(page).textContent()).toBe('跳过 6');
-    expect(await page.locator('.launch-start').count()).toBe(0);
+    await expect.poll(() => skip(page).textContent()).toBe('跳过 6');
+    await expect.poll(() => page.locator('.launch-start').count()).toBe(0);
     await skip(page).click();
     await expect.poll(() => stack(page)).toEqual(['pages/index/home']);
-    expect(await stored(page, 'playStartBanner')).toBeNull();
+    await expect.poll(() => stored(page, 'playStartBanner')).toBeNull();
     await context.close();
   });
 
@@ -32,17 +32,18 @@ describe('launch advert page', () => {
     await page.goto(APP_URL);
     const agree = page.locator('.rf-protocol-agree');
     await agree.waitFor();
-    expect(await mockLog('/system/sysAd/list')).toHaveLength(0);
+    await expect.poll(() => mockLog('/system/sysAd/list')).toHaveLength(0);
     await agree.click();
-    expect(await stored(page, 'has_read_privacy')).toBe('true');
+    await expect.poll(() => stored(page, 'has_read_privacy')).toBe('true');
     await expect.poll(() => page.locator('.launch-start').count()).toBe(2);
-    const log = await mockLog('/system/sysAd/list');
-    expect(log.map((e) => e.query.adType)).toEqual(['开屏广告']);
+    await expect
+      .poll(async () => (await mockLog('/system/sysAd/list')).map((e) => e.query.adType))
+      .toEqual(['开屏广告']);
     await expect.poll(() => skip(page).textContent(), { timeout: 9000 }).toBe('跳过 0');
     await page.waitForTimeout(1200);
-    expect(await skip(page).textContent()).toBe('跳过 0');
-    expect(await stored(page, 'playStartBanner')).toBeNull();
-    expect(await stack(page)).toEqual(['pages/index/index']);
+    await expect.poll(() => skip(page).textContent()).toBe('跳过 0');
+    await expect.poll(() => stored(page, 'playStartBanner')).toBeNull();
+    await expect.poll(() => stack(page)).toEqual(['pages/index/index']);
     await context.close();
   });
 

@@ -30,22 +30,27 @@ describe('login', () => {
     await login.getByRole('button', { name: '登录' }).click();
 
     await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['pages/profile/profile']);
-    expect(await shell(page, (s) => s.uiLog.toasts)).toContain('恭喜您，登录成功！');
-    const [sent] = await mockLog('/auth/loginByPass');
-    expect(sent.body).toEqual({ mobile: '13800000000', password: '***', platform: 'app-android' });
+    await expect.poll(() => shell(page, (s) => s.uiLog.toasts)).toContain('恭喜您，登录成功！');
+    await expect
+      .poll(async () => (await mockLog('/auth/loginByPass'))[0]?.body)
+      .toEqual({ mobile: '13800000000', password: '***', platform: 'app-android' });
     for (const key of ['accessToken', 'refreshToken', 'user', 'userInfo'])
-      expect(await stored(page, key)).not.toBeNull();
-    expect(JSON.parse((await stored(page, 'userInfo'))!)).toMatchObject({ userId: 10001 });
-    expect(await stored(page, 'loginMobile')).toBeNull();
+      await expect.poll(() => stored(page, key)).not.toBeNull();
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'userInfo')) ?? 'null'))
+      .toMatchObject({ userId: 10001 });
+    await expect.poll(() => stored(page, 'loginMobile')).toBeNull();
     const profile = onPage(page, 'pages/profile/profile');
     await expect.poll(() => profile.locator('.profile-name').textContent()).toBe('张小美');
     await expect.poll(() => profile.locator('.profile-figure-num').first().textContent()).toBe('1288.5');
-    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('abc123');
+    await expect
+      .poll(async () => JSON.stringify(await page.evaluate(() => ({ ...localStorage }))))
+      .not.toContain('abc123');
 
     await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
     // The first page of the seeded notifications was synced into the list.
     await expect.poll(() => stored(page, 'lastMsgId')).toBe('10');
-    expect(await mockLog('/system/sysUserClient/bind')).toHaveLength(1);
+    await expect.poll(() => mockLog('/system/sysUserClient/bind')).toHaveLength(1);
     await context.close();
   });
 
@@ -69,20 +74,21 @@ describe('login', () => {
     await sheet.getByText('微信一键授权').click();
 
     await expect.poll(() => sheet.isVisible()).toBe(false);
-    expect(await stack(page)).toEqual(['pages/profile/profile']);
+    await expect.poll(() => stack(page)).toEqual(['pages/profile/profile']);
     // The tab shows the member at once, without another tab in between.
     const profile = onPage(page, 'pages/profile/profile');
     await expect.poll(() => profile.locator('.profile-name').textContent(), { timeout: 1000 }).toBe('张小美');
     await expect.poll(() => profile.locator('.profile-figure-num').first().textContent()).toBe('1288.5');
-    expect(await shell(page, (s) => s.uiLog.toasts)).toContain('已为您授权登录');
-    const [wechat] = await mockLog('/auth/weixin/app/login');
-    expect(wechat.query).toEqual({
-      code: 'bound',
-      group: 'wrenMartAndroid',
-      platform: 'app-android',
-      promo_code: '',
-    });
-    expect(await stored(page, 'accessToken')).not.toBeNull();
+    await expect.poll(() => shell(page, (s) => s.uiLog.toasts)).toContain('已为您授权登录');
+    await expect
+      .poll(async () => (await mockLog('/auth/weixin/app/login'))[0]?.query)
+      .toEqual({
+        code: 'bound',
+        group: 'wrenMartAndroid',
+        platform: 'app-android',
+        promo_code: '',
+      });
+    await expect.poll(() => stored(page, 'accessToken')).not.toBeNull();
     await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
     await expect.poll(() => mockLog('/system/sysUserClient/bind').then((l) => l.length)).toBe(1);
     await context.close();

@@ -42,17 +42,18 @@ describe('goods checkout and payment', () => {
 
     await order.locator('[data-test="submit"]').click();
     await expect.poll(() => stack(page)).toEqual(['pages/cart/cart', 'pages/user/money/pay']);
-    const [saved] = await mockLog('/mch/mchOrder/save');
-    const body = saved.body as { actualPayment: string; goodsItems: unknown[] };
-    expect(body).toMatchObject({
+    const saved = async () => (await mockLog('/mch/mchOrder/save'))[0]?.body;
+    await expect.poll(saved).toMatchObject({
       deptId: 201,
       receiveInfo: '王小丽,+8615912345678,广东省/深圳市/南山区,科技园南区高新南一道 9 号',
       deliveryMethod: '物流配送',
       goodsItems: [{ goodsId: 1001, quantity: 2 }],
     });
-    expect((await mockLog('/mch/mchShoppingCart/remove'))[0].query.ids).toBe('1,');
-    const url = decodeURIComponent(await page.evaluate(() => location.hash));
-    expect(url).toMatch(/pay\?id=\d+&type=cart$/);
+    const body = (await saved()) as { actualPayment: string; goodsItems: unknown[] };
+    await expect.poll(async () => (await mockLog('/mch/mchShoppingCart/remove'))[0]?.query.ids).toBe('1,');
+    const hash = async () => decodeURIComponent(await page.evaluate(() => location.hash));
+    await expect.poll(hash).toMatch(/pay\?id=\d+&type=cart$/);
+    const url = await hash();
 
     // The pay page of the new order: its amount, then a simulated Alipay success.
     const pay = onPage(page, 'pages/user/money/pay');
@@ -62,24 +63,31 @@ describe('goods checkout and payment', () => {
     await sim(page, (s) => s.payment.succeed());
     await pay.locator('[data-test="confirm"]').click();
     await expect.poll(() => stack(page)).toEqual(['pages/cart/cart', 'pages/order/shopOrder']);
-    expect(await toasts(page)).toContain('支付成功');
+    await expect.poll(() => toasts(page)).toContain('支付成功');
+    await expect
+      .poll(async () => {
+        const call = (await mockLog('/pay/appPay/orderStr'))[0];
+        return call && [call.method, call.query.payType, call.body];
+      })
+      .toEqual(['POST', 'alipay', undefined]);
     const [payCall] = await mockLog('/pay/appPay/orderStr');
-    expect([payCall.method, payCall.query.payType, payCall.body]).toEqual(['POST', 'alipay', undefined]);
     expect(url).toContain('id=' + payCall.query.orderId);
-    expect((await mockLog('/pay/appPay/checkPay')).map((e) => e.query)).toEqual([
-      { orderId: payCall.query.orderId, payType: 'alipay' },
-    ]);
+    await expect
+      .poll(async () => (await mockLog('/pay/appPay/checkPay')).map((e) => e.query))
+      .toEqual([{ orderId: payCall.query.orderId, payType: 'alipay' }]);
 
     // The goods order list opens on "待发货" with the new order first.
     const orders = onPage(page, SHOP_ORDER);
     await expect.poll(() => orders.locator('.shop-order-tab.current').textContent()).toContain('待发货');
     const card = orders.locator('[data-test="order-card"]').first();
     await expect.poll(() => card.textContent()).toMatch(orderNoOf(payCall.query.orderId));
-    expect(await card.textContent()).toContain('待发货');
-    expect((await mockLog('/mch/mchOrder/listOfMe')).at(-1)?.query).toEqual({
-      pageNum: '1',
-      status: '待发货',
-    });
+    await expect.poll(() => card.textContent()).toContain('待发货');
+    await expect
+      .poll(async () => (await mockLog('/mch/mchOrder/listOfMe')).at(-1)?.query)
+      .toEqual({
+        pageNum: '1',
+        status: '待发货',
+      });
     await context.close();
   });
 
@@ -106,7 +114,7 @@ describe('goods checkout and payment', () => {
     await pay.locator('[data-test="confirm"]').click();
     await expect.poll(async () => (await mockLog('/pay/appPay/orderStr')).length).toBe(1);
     const [payCall] = await mockLog('/pay/appPay/orderStr');
-    expect(await stack(page).then((s) => s.at(-1))).toBe('pages/user/money/pay');
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('pages/user/money/pay');
 
     await openRoute(page, '/pages/order/shopOrder?state=0');
     const orders = onPage(page, SHOP_ORDER);
@@ -114,9 +122,9 @@ describe('goods checkout and payment', () => {
     const card = orders.locator('[data-test="order-card"]').first();
     await expect.poll(() => card.textContent()).toMatch(orderNoOf(payCall.query.orderId));
     const timer = card.locator('[role="timer"]');
-    expect(await timer.count()).toBe(1);
+    await expect.poll(() => timer.count()).toBe(1);
     // 30 minutes ahead, shown without a day field.
-    expect(await timer.textContent()).toMatch(/^\s*(00:29:\d\d|00:30:00)\s*$/);
+    await expect.poll(() => timer.textContent()).toMatch(/^\s*(00:29:\d\d|00:30:00)\s*$/);
     await context.close();
   });
 });

@@ -73,6 +73,7 @@ describe('overlays and the back key', () => {
     const { page, context } = await signedInPhone(browser());
     await openApp(page);
     await shell(page, (s) => s.navigateTo({ url: '/pages/set/about/about' }));
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/set/about/about');
     const base = await stack(page);
     await page.evaluate(`window.__shell.navigateTo({ url: ${JSON.stringify(row.url)} })`);
     const route = row.url.slice(1).split('?')[0];
@@ -91,14 +92,14 @@ describe('overlays and the back key', () => {
     await page.goBack();
     await expect.poll(() => overlay.isVisible()).toBe(false);
     await expect.poll(() => overlaysShown(page)).toBe(0);
-    expect(await stack(page)).toEqual([...base, route]);
-    if (field && row.typed) expect(await field.inputValue()).toBe(row.typed.text);
+    await expect.poll(() => stack(page)).toEqual([...base, route]);
+    if (field && row.typed) await expect.poll(() => field.inputValue()).toBe(row.typed.text);
 
     // Open again, then the page closes under it: nothing of it stays behind.
     await row.open(view, page);
     await expect.poll(() => overlay.isVisible()).toBe(true);
     await shell(page, (s) => s.navigateBack());
-    expect(await stack(page)).toEqual(base);
+    await expect.poll(() => stack(page)).toEqual(base);
     await expect.poll(() => overlaysShown(page)).toBe(0);
     // The back key belongs to the page again.
     await page.goBack();

@@ -30,30 +30,36 @@ describe('password reset', () => {
     await expect
       .poll(() => stack(page))
       .toEqual(['pages/index/home', 'pages/public/login', 'pages/public/password', 'pages/public/login']);
-    expect((await mockLog('/auth/regCaptcha'))[0].body).toEqual({
-      mobile: '13800000000',
-      usage: 'up-pwd',
-      resend: false,
-    });
-    expect((await mockLog('/auth/forgetPwd'))[0].body).toEqual({
-      mobile: '13800000000',
-      password: '***',
-      code: '1234',
-      password_repetition: '***',
-      platform: 'app-android',
-    });
-    expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain('newpass1');
+    await expect
+      .poll(async () => (await mockLog('/auth/regCaptcha'))[0]?.body)
+      .toEqual({
+        mobile: '13800000000',
+        usage: 'up-pwd',
+        resend: false,
+      });
+    await expect
+      .poll(async () => (await mockLog('/auth/forgetPwd'))[0]?.body)
+      .toEqual({
+        mobile: '13800000000',
+        password: '***',
+        code: '1234',
+        password_repetition: '***',
+        platform: 'app-android',
+      });
+    await expect
+      .poll(async () => JSON.stringify(await page.evaluate(() => ({ ...localStorage }))))
+      .not.toContain('newpass1');
 
     // The login page on top has the number and no password.
     const login = onPage(page, 'pages/public/login').last();
     const mobile = login.locator('input[placeholder="请输入手机号码"]').first();
     const password = login.locator('input[placeholder="请输入密码"]').first();
     await expect.poll(() => mobile.inputValue()).toBe('13800000000');
-    expect(await password.inputValue()).toBe('');
+    await expect.poll(() => password.inputValue()).toBe('');
     await password.fill('newpass1');
     await login.getByRole('button', { name: '登录' }).click();
     await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(['pages/profile/profile']);
-    expect(await toasts(page)).toContain('恭喜您，登录成功！');
+    await expect.poll(() => toasts(page)).toContain('恭喜您，登录成功！');
     await context.close();
   });
 });

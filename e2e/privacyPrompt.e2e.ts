@@ -21,13 +21,16 @@ describe('Android privacy prompt at first start', () => {
     await expect.poll(() => page.locator('#shell-splash').count()).toBe(0);
     // Styled by the dialog's own rules: fixed over the page, inside the screen.
     await expect.poll(() => prompt.evaluate((el) => getComputedStyle(el).position)).toBe('fixed');
-    const box = await prompt.boundingBox();
-    expect(box).not.toBeNull();
-    expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.y).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(375);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(740);
-    expect(await mockLog('')).toHaveLength(0);
+    const edges = async () => {
+      const b = await prompt.boundingBox();
+      return b && { left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
+    };
+    await expect.poll(edges).not.toBeNull();
+    await expect.poll(async () => (await edges())!.left).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await edges())!.top).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await edges())!.right).toBeLessThanOrEqual(375);
+    await expect.poll(async () => (await edges())!.bottom).toBeLessThanOrEqual(740);
+    await expect.poll(() => mockLog('')).toHaveLength(0);
 
     await prompt.getByText('同意并接受').click();
     await page.locator('.launch-skip').waitFor();

@@ -27,7 +27,7 @@ describe('product page', () => {
     await openApp(page);
     await openRoute(page, '/pages/product/product?id=1001&scene=ABC');
     await expect.poll(() => title(page), LOADED).toBe('保山小粒咖啡豆 454g');
-    expect(await page.evaluate(() => localStorage.getItem('promoteByCode'))).toContain('ABC');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('promoteByCode'))).toContain('ABC');
     await expect
       .poll(async () => (await mockLog('/system/sysUserHistory/browseGoods')).length, LOADED)
       .toBe(1);
@@ -38,7 +38,7 @@ describe('product page', () => {
 
     await openRoute(page, '/pages/product/product?id=1020&type=seckill&goodsId=801');
     await expect.poll(() => title(page), LOADED).toBe('诺邓火腿整只');
-    expect(await mockLog('/mch/mchGoods/get/1020')).toEqual([]);
+    await expect.poll(() => mockLog('/mch/mchGoods/get/1020')).toEqual([]);
     await context.close();
   });
 
@@ -49,7 +49,9 @@ describe('product page', () => {
     await openRoute(page, '/pages/product/product?id=1005');
     const reload = productPage(page).locator('.product-reload');
     await reload.waitFor();
-    expect(await productPage(page).locator('.rf-no-data').textContent()).toContain('服务繁忙');
+    await expect
+      .poll(() => productPage(page).locator('.rf-no-data').textContent(), LOADED)
+      .toContain('服务繁忙');
     await reload.click();
     await expect.poll(() => title(page), LOADED).toBe('玫瑰鲜花饼');
     // The failure block leaves in the render that shows the goods, which may follow the title.

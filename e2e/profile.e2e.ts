@@ -31,22 +31,25 @@ describe('profile tab', () => {
     await openProfile(page);
 
     await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('张小美');
-    expect(await profile(page).locator('.profile-phone').textContent()).toBe('绑定手机号码：13800000000');
+    await expect
+      .poll(() => profile(page).locator('.profile-phone').textContent())
+      .toBe('绑定手机号码：13800000000');
     await expect
       .poll(() => texts(page, '.profile-figure-num'))
       .toEqual(['1288.5', '3', '2680', '1.13w', '356.8', '120.5', '236.3']);
     await expect.poll(() => texts(page, '.profile-hotel-orders .profile-badge')).toEqual(['2', '5', '2']);
-    expect(await profile(page).locator('.profile-user-menu').allTextContents()).toEqual([
-      '领奖核销',
-      '优惠券核销',
-    ]);
-    expect(
-      await profile(page).locator('.profile-grid .profile-tile', { hasText: '我的待办' }).textContent(),
-    ).toContain('4');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').totalAsset)).toBe(
-      1288.5,
-    );
-    expect((await mockLog('/act/task/ing'))[0].query).toEqual({ pageNum: '1', pageSize: '10' });
+    await expect
+      .poll(() => profile(page).locator('.profile-user-menu').allTextContents())
+      .toEqual(['领奖核销', '优惠券核销']);
+    await expect
+      .poll(() => profile(page).locator('.profile-grid .profile-tile', { hasText: '我的待办' }).textContent())
+      .toContain('4');
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').totalAsset))
+      .toBe(1288.5);
+    await expect
+      .poll(async () => (await mockLog('/act/task/ing'))[0]?.query)
+      .toEqual({ pageNum: '1', pageSize: '10' });
     await context.close();
   });
 
@@ -65,11 +68,14 @@ describe('profile tab', () => {
         ),
       )
       .toBe(true);
-    const width = await glyph.evaluate(
-      (el) => parseFloat(getComputedStyle(el, '::before').width) || el.getBoundingClientRect().width,
-    );
-    expect(width).toBeGreaterThan(0);
-    expect(fonts).toHaveLength(1);
+    await expect
+      .poll(() =>
+        glyph.evaluate(
+          (el) => parseFloat(getComputedStyle(el, '::before').width) || el.getBoundingClientRect().width,
+        ),
+      )
+      .toBeGreaterThan(0);
+    await expect.poll(() => fonts).toHaveLength(1);
     expect(fonts[0]).toMatch(new RegExp('^' + APP_URL + 'assets/vant-icon-[\\w-]+\\.woff2$'));
     await context.close();
   });
@@ -84,15 +90,15 @@ describe('profile tab', () => {
     const settings = onPage(page, 'pages/set/set');
     await settings.locator('.list-cell', { hasText: '主题颜色' }).click();
     await page.locator('.set-theme', { hasText: '森绿' }).click();
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('themeColor') ?? '{}').name)).toBe(
-      'green',
-    );
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('themeColor') ?? '{}').name))
+      .toBe('green');
 
     await page.reload();
     await openProfile(page);
     const activeTab = page.locator('.shell-tab.is-active');
     await expect.poll(() => activeTab.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(57, 181, 74)');
-    expect(await activeTab.locator('img').getAttribute('src')).toContain('tab-my-green.png');
+    await expect.poll(() => activeTab.locator('img').getAttribute('src')).toContain('tab-my-green.png');
     await expect
       .poll(() => activeTab.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
@@ -104,10 +110,10 @@ describe('profile tab', () => {
     await page.locator('.shell-modal .van-dialog__confirm').click();
 
     await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('登录/注册');
-    expect(await mockLog('/auth/logout')).toHaveLength(1);
-    expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('userId'))).toBe('10001');
-    expect(await texts(page, '.profile-figure-num')).toEqual(['0', '0', '0', '', '0', '0', '0']);
+    await expect.poll(() => mockLog('/auth/logout')).toHaveLength(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userId'))).toBe('10001');
+    await expect.poll(() => texts(page, '.profile-figure-num')).toEqual(['0', '0', '0', '', '0', '0', '0']);
     await context.close();
   });
 
@@ -123,10 +129,12 @@ describe('profile tab', () => {
     await openProfile(page);
 
     await expect.poll(async () => (await mockLog('/auth/refreshToken')).length).toBe(1);
-    const token = JSON.parse((await stored(page, 'accessToken'))!) as string;
-    expect(token).not.toBe(before);
+    const storedToken = async () => JSON.parse((await stored(page, 'accessToken'))!) as string;
+    // The new token is stored once the refresh is answered.
+    await expect.poll(storedToken).not.toBe(before);
+    const token = await storedToken();
     await expect.poll(async () => (await mockLog('/system/user/info')).at(-1)?.headers.token).toBe(token);
-    expect(await profile(page).locator('.profile-name').textContent()).toBe('张小美');
+    await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('张小美');
     await context.close();
   });
 
@@ -149,7 +157,7 @@ describe('profile tab', () => {
     await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('138****0000');
     await profile(page).locator('.profile-user').click();
     await page.waitForFunction(() => document.title === '修改资料');
-    expect(await stack(page)).toEqual(['pages/profile/profile', 'pages/user/userinfo/userinfo']);
+    await expect.poll(() => stack(page)).toEqual(['pages/profile/profile', 'pages/user/userinfo/userinfo']);
     // A good run leaves nothing in the console.
     expect(errors).toEqual([]);
     await context.close();

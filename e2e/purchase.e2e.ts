@@ -51,8 +51,9 @@ describe('goods purchase', () => {
     await goods(page).getByRole('button', { name: '加入购物车' }).click();
     await chooseRedM(page);
     await expect.poll(() => toasts(page)).toContain('添加购物车成功');
-    const [save] = await mockLog('/mch/mchShoppingCart/save');
-    expect(save.body).toEqual({ goodsId: 1003, sku: 'K1', price: '89.00', quantity: 1 });
+    await expect
+      .poll(async () => (await mockLog('/mch/mchShoppingCart/save'))[0]?.body)
+      .toEqual({ goodsId: 1003, sku: 'K1', price: '89.00', quantity: 1 });
     const count = await serverCartCount(page);
     expect(count).toBeGreaterThan(0);
     await expect.poll(() => stored(page, 'cartNum')).toBe(String(count));
@@ -65,7 +66,7 @@ describe('goods purchase', () => {
       );
     await expect.poll(badge).toBe(String(count));
     await expect.poll(() => sheet(page).count()).toBe(0);
-    expect(await goods(page).locator('.pd-row-spec').textContent()).toContain('红色 M  * 1');
+    await expect.poll(() => goods(page).locator('.pd-row-spec').textContent()).toContain('红色 M  * 1');
 
     await goods(page).getByRole('button', { name: '立即购买' }).click();
     await chooseRedM(page);
@@ -110,11 +111,11 @@ describe('goods purchase', () => {
     );
     await login.getByText('微信一键授权').click();
     await expect.poll(() => login.isVisible()).toBe(false);
-    expect(await stack(page).then((s) => s.at(-1))).toBe('pages/product/product');
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe('pages/product/product');
 
     await goods(page).getByRole('button', { name: '加入购物车' }).click();
     await expect.poll(() => sheet(page).count()).toBe(1);
-    expect(await login.isVisible()).toBe(false);
+    await expect.poll(() => login.isVisible()).toBe(false);
     await context.close();
   });
 
@@ -147,29 +148,35 @@ describe('goods purchase', () => {
     // The new row is the last one: scroll the windowed list down to it.
     const row = cart.locator('.cart-row', { hasText: '纯棉扎染T恤' }).filter({ hasText: '红色' });
     const body = cart.locator('.shell-page-body');
-    for (let i = 0; i < 20 && !(await row.count()); i++) {
-      await body.evaluate((el) => el.scrollBy(0, 400));
-      await page.waitForTimeout(50);
-    }
+    await expect
+      .poll(async () => {
+        if (await row.count()) return true;
+        await body.evaluate((el) => el.scrollBy(0, 400));
+        return false;
+      })
+      .toBe(true);
     await row.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    // The nearest merchant line above it in the mounted part of the list.
-    const lines = await cart
-      .locator('.rf-virtual-list-row')
-      .evaluateAll((els) =>
-        els.map((el) => ({ head: !!el.querySelector('.cart-group-head'), text: el.textContent ?? '' })),
-      );
-    const at = lines.findIndex((l) => l.text.includes('纯棉扎染T恤') && l.text.includes('红色'));
-    expect(
-      lines
-        .slice(0, at)
-        .reverse()
-        .find((l) => l.head)?.text,
-    ).toContain('彩云服饰');
+    // The nearest merchant line above it in the mounted part of the list, once the window has followed.
+    await expect
+      .poll(async () => {
+        const lines = await cart
+          .locator('.rf-virtual-list-row')
+          .evaluateAll((els) =>
+            els.map((el) => ({ head: !!el.querySelector('.cart-group-head'), text: el.textContent ?? '' })),
+          );
+        const at = lines.findIndex((l) => l.text.includes('纯棉扎染T恤') && l.text.includes('红色'));
+        return lines
+          .slice(0, at)
+          .reverse()
+          .find((l) => l.head)?.text;
+      })
+      .toContain('彩云服饰');
 
     await row.locator('.van-stepper__plus').click();
     await expect.poll(() => toasts(page)).toContain('已修改');
-    const [update] = await mockLog('/mch/mchShoppingCart/update');
-    expect(update.body).toMatchObject({ goodsId: 1003, quantity: 2, sku: 'K1' });
+    await expect
+      .poll(async () => (await mockLog('/mch/mchShoppingCart/update'))[0]?.body)
+      .toMatchObject({ goodsId: 1003, quantity: 2, sku: 'K1' });
     await expect.poll(() => row.locator('input').inputValue()).toBe('2');
 
     await row.locator('.cart-check').click();
@@ -198,8 +205,10 @@ describe('goods purchase', () => {
     await goods(page).locator('.pd-action', { hasText: '生成海报' }).click();
     const poster = goods(page).locator('.pd-poster-card img');
     await expect.poll(() => poster.count(), { timeout: 5000 }).toBe(1);
-    expect(await poster.getAttribute('src')).toMatch(/^blob:/);
-    expect(await poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => poster.getAttribute('src')).toMatch(/^blob:/);
+    await expect
+      .poll(() => poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     const download = page.waitForEvent('download');
     await goods(page).getByRole('button', { name: '保存下载' }).click();
     expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);

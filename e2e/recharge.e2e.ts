@@ -42,13 +42,14 @@ describe('recharge', () => {
 
     // The recharge page is replaced by a fresh summary above the one that opened it.
     await expect.poll(() => stack(page)).toEqual(['pages/profile/profile', ACCOUNT, ACCOUNT]);
-    expect(await toasts(page)).toContain('支付成功');
+    await expect.poll(() => toasts(page)).toContain('支付成功');
     await expect
       .poll(() => onPage(page, ACCOUNT).last().locator('[data-test="totalAsset"]').textContent())
       .toBe('1338.5');
-    const [order] = await mockLog('/system/sysUserAccount/recharge');
-    expect(order.query).toMatchObject({ payType: 'alipay', amount: '50' });
-    expect(await mockLog('/system/sysUserAccount/checkRechargeResult')).toHaveLength(1);
+    await expect
+      .poll(async () => (await mockLog('/system/sysUserAccount/recharge'))[0]?.query)
+      .toMatchObject({ payType: 'alipay', amount: '50' });
+    await expect.poll(() => mockLog('/system/sysUserAccount/checkRechargeResult')).toHaveLength(1);
     await context.close();
   });
 
@@ -62,7 +63,7 @@ describe('recharge', () => {
     await expect
       .poll(async () => (await mockLog('/system/sysUserAccount/checkRechargeResult')).length)
       .toBe(1);
-    expect(await stack(page)).toEqual(['pages/profile/profile', ACCOUNT, RECHARGE]);
+    await expect.poll(() => stack(page)).toEqual(['pages/profile/profile', ACCOUNT, RECHARGE]);
     await shell(page, (s) => s.navigateBack());
     await expect.poll(() => stack(page)).toEqual(['pages/profile/profile', ACCOUNT]);
     await expect

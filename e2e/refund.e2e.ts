@@ -36,14 +36,15 @@ describe('refund', () => {
     await page.locator('.shell-modal .van-dialog__confirm').click();
 
     await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(DETAIL);
-    expect(await toasts(page)).toContain('申请成功');
-    const [save] = await mockLog('/mch/mchOrderRefund/save');
-    expect(save.body).toMatchObject({
-      refundType: '仅退款',
-      refundReason: '质量问题',
-      orderGoodsId: 50041,
-      orderId: 5004,
-    });
+    await expect.poll(() => toasts(page)).toContain('申请成功');
+    await expect
+      .poll(async () => (await mockLog('/mch/mchOrderRefund/save'))[0]?.body)
+      .toMatchObject({
+        refundType: '仅退款',
+        refundReason: '质量问题',
+        orderGoodsId: 50041,
+        orderId: 5004,
+      });
     await expect.poll(() => first.locator('[data-test="line-state"]').textContent()).toBe('退款状态:待处理');
     await expect.poll(() => first.locator('.od-line-actions button').allTextContents()).toEqual(['取消退款']);
 
@@ -54,10 +55,12 @@ describe('refund', () => {
     await expect
       .poll(() => list.locator('[data-test="order-card"]', { hasText: 'MO202612285004' }).count())
       .toBe(1);
-    expect((await mockLog('/mch/mchOrder/listOfMe')).at(-1)?.query).toEqual({
-      pageNum: '1',
-      isRefunding: 'true',
-    });
+    await expect
+      .poll(async () => (await mockLog('/mch/mchOrder/listOfMe')).at(-1)?.query)
+      .toEqual({
+        pageNum: '1',
+        isRefunding: 'true',
+      });
     await context.close();
   });
 });

@@ -22,14 +22,17 @@ describe('server HTML', () => {
     const detail = onPage(page, 'pages/set/helper/detail');
     await detail.locator('.rf-parser .cover').first().waitFor();
 
-    const box = (await detail.locator('.rf-parser').boundingBox())!;
     // Above the rich text (its title and the title bar) and below it, the page is its own.
-    const covered = await page.evaluate(
-      ([x, ys]) => ys.map((y) => !!document.elementFromPoint(x, y)?.closest('.cover')),
-      [box.x + 5, [box.y - 5, 10, box.y + box.height + 5]] as const,
-    );
-    expect(covered).toEqual([false, false, false]);
-    expect(await detail.locator('.rf-parser [style*="fixed"]').count()).toBe(0);
+    await expect
+      .poll(async () => {
+        const box = (await detail.locator('.rf-parser').boundingBox())!;
+        return page.evaluate(
+          ([x, ys]) => ys.map((y) => !!document.elementFromPoint(x, y)?.closest('.cover')),
+          [box.x + 5, [box.y - 5, 10, box.y + box.height + 5]] as const,
+        );
+      })
+      .toEqual([false, false, false]);
+    await expect.poll(() => detail.locator('.rf-parser [style*="fixed"]').count()).toBe(0);
     await context.close();
   });
 });

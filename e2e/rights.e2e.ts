@@ -16,21 +16,25 @@ describe('partner rights', () => {
     await expect
       .poll(() => detail.locator('.rights-slide-tag').allTextContents())
       .toEqual(['1/3', '2/3', '3/3']);
-    expect((await mockLog('/system/sysRightGoods/get/31')).map((r) => r.method)).toEqual(['GET']);
+    await expect
+      .poll(async () => (await mockLog('/system/sysRightGoods/get/31')).map((r) => r.method))
+      .toEqual(['GET']);
     // The description keeps its text and loses its script and handler.
     const description = detail.locator('.rf-parser');
     await description.getByText('权益一经购买不可退换').click();
-    expect(await description.locator('script, [onclick]').count()).toBe(0);
-    expect(
-      await page.evaluate(() => {
-        const w = window as unknown as Record<string, unknown>;
-        return [w.__rightsScriptRan, w.__rightsClickRan];
-      }),
-    ).toEqual([undefined, undefined]);
+    await expect.poll(() => description.locator('script, [onclick]').count()).toBe(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const w = window as unknown as Record<string, unknown>;
+          return [w.__rightsScriptRan, w.__rightsClickRan];
+        }),
+      )
+      .toEqual([undefined, undefined]);
 
     await detail.getByRole('button', { name: '立即购买' }).click();
     await page.waitForFunction(() => document.title === '创建创客订单');
-    expect(await mockLog('/system/user/isBindingMobileNumber')).toHaveLength(1);
+    await expect.poll(() => mockLog('/system/user/isBindingMobileNumber')).toHaveLength(1);
     const form = onPage(page, 'pages/rightsInfo/rightsOrder');
     await form.getByPlaceholder('请输入创客名称').fill('芳芳工作室');
     await form.getByPlaceholder('请输入联系人姓名').fill('王芳');
@@ -46,14 +50,14 @@ describe('partner rights', () => {
     await form.getByRole('button', { name: '提交订单' }).click();
 
     await page.waitForFunction(() => document.title === '支付');
-    const [saved] = await mockLog('/system/sysPartner/save');
-    const body = saved.body as Record<string, unknown>;
-    expect(body).toMatchObject({ partnerType: '个人', idType: '身份证', goodsId: 31, goodsPrice: 399 });
-    expect(String(body.attachment)).toMatch(/^[^,]+$/);
-    expect(body).toMatchObject({ bindMobile: '13800000000', smsCaptcha: '1234' });
-    const pay = await stack(page);
-    expect(pay.at(-1)).toBe('pages/user/money/pay');
-    expect(pay).not.toContain('pages/rightsInfo/rightsOrder');
+    const saved = async () => (await mockLog('/system/sysPartner/save'))[0]?.body as Record<string, unknown>;
+    await expect
+      .poll(saved)
+      .toMatchObject({ partnerType: '个人', idType: '身份证', goodsId: 31, goodsPrice: 399 });
+    await expect.poll(async () => String((await saved()).attachment)).toMatch(/^[^,]+$/);
+    await expect.poll(saved).toMatchObject({ bindMobile: '13800000000', smsCaptcha: '1234' });
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/user/money/pay');
+    await expect.poll(() => stack(page)).not.toContain('pages/rightsInfo/rightsOrder');
     await expect.poll(() => onPage(page, 'pages/user/money/pay').textContent()).toContain('399');
 
     await page.goBack();

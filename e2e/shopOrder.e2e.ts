@@ -32,19 +32,27 @@ describe('goods order list', () => {
 
     const body = list.locator('.shell-page-body');
     let most = 0;
-    for (let i = 0; i < 60; i++) {
-      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
-      await page.waitForTimeout(30);
-      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(100);
-      most = Math.max(most, await cards.count());
-      if ((await list.locator('.rf-load-more').getAttribute('data-status')) === 'nomore') break;
-    }
-    const pages = (await mockLog('/mch/mchOrder/listOfMe')).map((r) => Number(r.query.pageNum));
-    expect(Math.max(...pages)).toBe(26);
+    await expect
+      .poll(
+        async () => {
+          await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+          await page.waitForTimeout(30);
+          await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          await page.waitForTimeout(100);
+          most = Math.max(most, await cards.count());
+          return list.locator('.rf-load-more').getAttribute('data-status');
+        },
+        { timeout: 45_000 },
+      )
+      .toBe('nomore');
+    await expect
+      .poll(async () =>
+        Math.max(...(await mockLog('/mch/mchOrder/listOfMe')).map((r) => Number(r.query.pageNum))),
+      )
+      .toBe(26);
     expect(most).toBeLessThanOrEqual(60);
     // At the far end the first card has left the document; back at the top it is there again.
-    expect(await list.locator('.order-card-no', { hasText: first! }).count()).toBe(0);
+    await expect.poll(() => list.locator('.order-card-no', { hasText: first! }).count()).toBe(0);
     await body.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect.poll(() => cards.first().locator('.order-card-no').textContent()).toBe(first);
     await context.close();
@@ -58,11 +66,13 @@ describe('goods order list', () => {
     const card = list.locator('[data-test="order-card"]', { hasText: 'MO202612285004' });
     await card.getByRole('button', { name: '查看物流' }).click();
     await expect.poll(async () => (await options(page)).type).toBe('order_info');
-    expect(JSON.parse((await options(page)).data)).toEqual({
-      logisticsId: 3,
-      logisticsNo: 'YT1234567890',
-      companyName: '圆通速递',
-    });
+    await expect
+      .poll(async () => JSON.parse((await options(page)).data))
+      .toEqual({
+        logisticsId: 3,
+        logisticsNo: 'YT1234567890',
+        companyName: '圆通速递',
+      });
     await shell(page, (s) => s.navigateBack());
 
     await card.getByRole('button', { name: '确认收货' }).click();

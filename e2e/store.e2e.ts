@@ -33,7 +33,7 @@ describe('merchant store', () => {
     await store.locator('.shop-header-follow').click();
     await expect.poll(() => toasts(page)).toContain('关注成功');
     await expect.poll(() => store.locator('.shop-header-follow').textContent()).toContain('已关注');
-    expect((await mockLog('/mch/mchFans/follow'))[0].query).toEqual({ mchId: '201' });
+    await expect.poll(async () => (await mockLog('/mch/mchFans/follow'))[0]?.query).toEqual({ mchId: '201' });
 
     await store.locator('.footder-item', { hasText: '全部宝贝' }).click();
     await store.locator('.goods-filter-sort').click();

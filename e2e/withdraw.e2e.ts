@@ -37,8 +37,9 @@ describe('commission withdrawal', () => {
     await cash.locator('[data-test="cash-amount"]').fill('10');
     await cash.locator('[data-test="cash-submit"]').click();
     await expect.poll(() => toasts(page)).toContain('已提现成功');
-    const [sentCash] = await mockLog('/system/sysUserAccount/cashOutToAlipay');
-    expect(sentCash.body).toEqual({ name: '张美丽', alipayLoginId: 'zhangml@example.com', amount: '10' });
+    await expect
+      .poll(async () => (await mockLog('/system/sysUserAccount/cashOutToAlipay'))[0]?.body)
+      .toEqual({ name: '张美丽', alipayLoginId: 'zhangml@example.com', amount: '10' });
     await expect.poll(() => stack(page)).toEqual(['pages/profile/profile', CENTRE, MONEY]);
     await expect.poll(() => money.locator('[data-test="moneyNum"]').textContent()).toBe('110.5');
     await context.close();
