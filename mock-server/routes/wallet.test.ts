@@ -55,6 +55,36 @@ describe('wallet stand-in', () => {
     expect(mine).toMatchObject({ currentCommission: 120.2, totalAsset: 1288.7 });
   });
 
+  it.each([
+    ['abc', '金额有误'],
+    ['-50', '金额有误'],
+    ['1e3', '金额有误'],
+    ['0', '金额有误'],
+    ['1.234', '金额有误'],
+    ['99999999999', '金额不能超过50000元'],
+    ['50000.01', '金额不能超过50000元'],
+  ])('recharge and withdrawal refuse %j (%s), moving nothing', async (amount, msg) => {
+    const a = encodeURIComponent(amount);
+    const replies = [
+      await call('POST', `/system/sysUserAccount/recharge?payType=alipay&amount=${a}`),
+      await call('POST', `/system/sysUserAccount/cashOutToBalance?amount=${a}`),
+      await call('POST', '/system/sysUserAccount/cashOutToAlipay', {
+        name: '张美丽',
+        alipayLoginId: 'a@b.c',
+        amount,
+      }),
+    ];
+    for (const r of replies) expect(r.body).toMatchObject({ code: 500, msg: expect.stringContaining(msg) });
+    expect((await call('GET', '/system/sysUserAccount/mine')).body).toMatchObject({
+      currentCommission: 120.5,
+    });
+  });
+
+  it('a recharge of 50000 is the most one order takes', async () => {
+    const order = (await call('POST', '/system/sysUserAccount/recharge?payType=alipay&amount=50000')).body;
+    expect(order.code).toBe(200);
+  });
+
   it('payout accounts: save, get, update and remove per kind', async () => {
     await call('POST', '/system/sysUserBank/save', { name: '张美丽', bankNo: '6222', isDefault: false });
     const rows = (await call('GET', '/system/sysUserBank/listOfMe?pageNum=1')).body.rows as { id: number }[];

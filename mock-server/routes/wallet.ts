@@ -55,6 +55,9 @@ onReset(() => {
   serial = 0;
 });
 
+/** Most one recharge or one withdrawal may move, in cents (50,000 yuan), as a payment provider allows. */
+export const MAX_MOVE_CENTS = 5_000_000;
+
 /** Yuan as typed, in cents; null unless a positive amount with at most two places. */
 function centsOf(v: unknown): number | null {
   const s = String(v ?? '').trim();
@@ -64,13 +67,21 @@ function centsOf(v: unknown): number | null {
   return cents > 0 ? cents : null;
 }
 
+/** The cents a recharge or withdrawal of this typed amount moves, or the server's refusal. */
+function movedCents(v: unknown, what: '充值' | '提现'): number | ApiReplyBody {
+  const cents = centsOf(v);
+  if (cents === null) return fail(`${what}金额有误`);
+  if (cents > MAX_MOVE_CENTS) return fail(`单笔${what}金额不能超过${MAX_MOVE_CENTS / 100}元`);
+  return cents;
+}
+
 api.post('/system/sysUserAccount/recharge', (req) => {
   const { userId } = requireMember(req);
   const f = fields(req);
   const payType = f.payType === 'wxpay' || f.payType === 'alipay' ? f.payType : null;
   if (!payType) return fail('不支持的支付方式');
-  const cents = centsOf(f.amount);
-  if (cents === null) return fail('充值金额有误');
+  const cents = movedCents(f.amount, '充值');
+  if (typeof cents !== 'number') return cents;
   const orderNo = `RC${Date.now()}${String(++serial).padStart(3, '0')}`;
   const payStr: string | WxPayParams =
     payType === 'alipay'
@@ -220,8 +231,8 @@ for (const kind of ['alipay', 'bank'] as const) {
 /** Takes `cents` off the member's withdrawable commission; a refusal text when it is too much. */
 function cashOut(req: MockRequest, amount: unknown, title: string, method: string): ApiReplyBody {
   const { userId, promoteCode } = requireMember(req);
-  const cents = centsOf(amount);
-  if (cents === null) return fail('提现金额有误');
+  const cents = movedCents(amount, '提现');
+  if (typeof cents !== 'number') return cents;
   let account = db.userAccounts.find((a) => a.userId === userId);
   if (!account) {
     account = { userId, promoteCode };
@@ -264,8 +275,8 @@ api.post('/system/sysDeptAccount/cashOutToBalance', (req) => {
   const f = fields(req);
   const dept = db.deptAccounts.find((d) => String(d.deptId) === String(f.deptId));
   if (!dept) return fail('账户不存在');
-  const cents = centsOf(f.amount);
-  if (cents === null) return fail('提现金额有误');
+  const cents = movedCents(f.amount, '提现');
+  if (typeof cents !== 'number') return cents;
   if (Math.round((Number(dept.currentCommission) || 0) * 100) < cents)
     return { code: 200, msg: '可提现佣金不足' };
   dept.currentCommission = addCents(dept.currentCommission, -cents);

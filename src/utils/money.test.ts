@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsText, percentPriceText, plainCentsText, priceText, toCents } from './money';
+import { centsText, percentPriceText, plainCentsText, priceText, readTypedAmount, toCents } from './money';
 
 describe('money', () => {
   it.each([
@@ -62,4 +62,30 @@ describe('money', () => {
     expect(percentPriceText(price, percent)).toBe(two);
     expect(percentPriceText(price, percent, 1)).toBe(one);
   });
+});
+
+describe('typed amounts', () => {
+  it.each([
+    ['50', { kind: 'amount', text: '50', cents: 5000 }],
+    [' 12.5 ', { kind: 'amount', text: '12.5', cents: 1250 }],
+    ['0.01', { kind: 'amount', text: '0.01', cents: 1 }],
+    [50, { kind: 'amount', text: '50', cents: 5000 }],
+    ['', { kind: 'none' }],
+    ['   ', { kind: 'none' }],
+    [null, { kind: 'none' }],
+    ['0', { kind: 'none' }],
+    ['0.00', { kind: 'none' }],
+    [0, { kind: 'none' }],
+    ['abc', { kind: 'bad' }],
+    ['-50', { kind: 'bad' }],
+    ['-0', { kind: 'bad' }],
+    ['+5', { kind: 'bad' }],
+    ['1e3', { kind: 'bad' }],
+    ['1.234', { kind: 'bad' }],
+    ['5.', { kind: 'bad' }],
+    ['.5', { kind: 'bad' }],
+    ['1,000', { kind: 'bad' }],
+    ['Infinity', { kind: 'bad' }],
+    ['0x10', { kind: 'bad' }],
+  ])('%j reads as %j', (typed, read) => expect(readTypedAmount(typed)).toEqual(read));
 });

@@ -120,3 +120,20 @@ export function percentPriceText(price: unknown, percent: unknown, places: 1 | 2
   const abs = Math.abs(dimes);
   return `${sign}${Math.floor(abs / 10)}.${abs % 10}`;
 }
+
+/** What a money box holds: nothing (blank or zero), a text that is no amount, or a positive amount. */
+export type TypedAmount = { kind: 'none' } | { kind: 'bad' } | { kind: 'amount'; text: string; cents: Cents };
+
+/**
+ * Reads a typed amount: plain digits with at most two decimals ("50", "0.5",
+ * "12.30"), spaces around ignored. Signs, exponents, other characters and a
+ * third decimal make it `bad`; blank or zero is `none`. `text` is what is sent.
+ */
+export function readTypedAmount(value: unknown): TypedAmount {
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  if (text === '') return { kind: 'none' };
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
+  if (!m) return { kind: 'bad' };
+  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  return cents === 0 ? { kind: 'none' } : { kind: 'amount', text, cents };
+}

@@ -204,12 +204,21 @@ describe('recharge', () => {
   const submit = (page: Awaited<ReturnType<typeof open>>) =>
     page.wrapper.find('[data-test="recharge-submit"]').trigger('click');
 
-  it.each(['', '0', '0.00', '  '])('amount %j is refused and nothing is sent', async (amount) => {
+  it.each([
+    ['', '充值金额不能为0'],
+    ['0', '充值金额不能为0'],
+    ['0.00', '充值金额不能为0'],
+    ['  ', '充值金额不能为0'],
+    ['abc', '请输入正确的充值金额'],
+    ['-50', '请输入正确的充值金额'],
+    ['1e3', '请输入正确的充值金额'],
+    ['10.005', '请输入正确的充值金额'],
+  ])('amount %j is refused with %j and nothing is sent', async (amount, text) => {
     backend();
     const page = await open(amount);
     await submit(page);
     await flushPromises();
-    expect(ui.toasts).toEqual(['充值金额不能为0']);
+    expect(ui.toasts).toEqual([text]);
     expect(sent).toEqual([]);
     page.wrapper.unmount();
   });

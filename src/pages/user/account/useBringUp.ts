@@ -1,6 +1,6 @@
 // Withdrawal centre: commission out to an Alipay payout account or into the
-// member's balance. The server decides on the amount; the phone checks only
-// that one was typed.
+// member's balance. The phone sends only a well-formed positive amount; the
+// server decides whether it can be paid out.
 import { ref } from 'vue';
 import { getStorageSync, onUnload, setStorageSync } from '@/shell';
 import { $http } from '@/common/http';
@@ -8,11 +8,13 @@ import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { pageTimers } from '@/common/timers';
 import { StorageKey } from '@/config/keys';
+import { readTypedAmount } from '@/utils/money';
 import { userApi } from '@/api';
 import type { AccountSummary, PayoutAccount } from '@/types/account';
 
 export const REFUSED_TARGET_TEXT = '暂不支持微信及银行卡体现';
 export const NO_AMOUNT_TEXT = '请输入提现金额';
+export const BAD_AMOUNT_TEXT = '请输入正确的提现金额';
 export const NO_ALIPAY_TEXT = '请选择选择支付宝账号';
 export const DONE_TEXT = '已提现成功';
 export const FAILED_TEXT = '提现失败';
@@ -28,9 +30,6 @@ export const cashTargets = Object.freeze([
   { value: 3, label: '余额', icon: 'balance-o', color: '#ff9900' },
   { value: 4, label: '银行卡', icon: 'credit-pay', color: '#e60012' },
 ] as const);
-
-/** Empty, or reads as the number 0. */
-export const noAmount = (v: unknown): boolean => String(v ?? '').trim() === '' || Number(v) === 0;
 
 /** Only `code` 0, as number or text, is a withdrawal made. */
 export const isCashDone = (reply: { code?: unknown } | null | undefined): boolean =>
@@ -73,8 +72,9 @@ export function useBringUp() {
 
   async function submitCash(): Promise<void> {
     if (btnLoading.value) return;
-    if (noAmount(amount.value)) {
-      $mHelper.toast(NO_AMOUNT_TEXT);
+    const typed = readTypedAmount(amount.value);
+    if (typed.kind !== 'amount') {
+      $mHelper.toast(typed.kind === 'none' ? NO_AMOUNT_TEXT : BAD_AMOUNT_TEXT);
       return;
     }
     let sending: Promise<{ code?: unknown; msg?: unknown }>;
@@ -87,10 +87,10 @@ export function useBringUp() {
       sending = $http.post(userApi.cashUserOutToAlipay, {
         name: account.name,
         alipayLoginId: account.alipayAccount,
-        amount: amount.value,
+        amount: typed.text,
       });
     } else {
-      sending = $http.postNotBody(userApi.cashOutToUserBalance, { amount: amount.value });
+      sending = $http.postNotBody(userApi.cashOutToUserBalance, { amount: typed.text });
     }
     btnLoading.value = true;
     let reply: { code?: unknown; msg?: unknown };

@@ -8,12 +8,14 @@ import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { wxOrderInfo } from '@/common/appPay';
 import { StorageKey } from '@/config/keys';
+import { readTypedAmount } from '@/utils/money';
 import { $mStore } from '@/store';
 import { basicApi, userApi } from '@/api';
 import type { MemberInfo } from '@/store/types';
 import type { PayOrderReply, WxPayParams } from '@/types/order';
 
 export const ZERO_AMOUNT_TEXT = '充值金额不能为0';
+export const BAD_AMOUNT_TEXT = '请输入正确的充值金额';
 export const CANCELLED_TEXT = '支付已取消';
 export const PAID_TEXT = '支付成功';
 export const ACCOUNT_PAGE = '/pages/user/account/account';
@@ -25,9 +27,6 @@ export const rechargeWays = Object.freeze([
   { value: '2', label: '支付宝', icon: 'alipay', color: '#1677ff' },
   { value: '1', label: '微信', icon: 'wechat-pay', color: '#09bb07' },
 ] as const);
-
-/** Empty, or reads as the number 0. */
-export const isZeroAmount = (v: unknown): boolean => String(v ?? '').trim() === '' || Number(v) === 0;
 
 const messageOf = (e: unknown): string => {
   const msg = (e as { msg?: unknown } | null)?.msg;
@@ -89,8 +88,9 @@ export function useRecharge() {
 
   async function pay(): Promise<void> {
     if (loading.value) return;
-    if (isZeroAmount(inputAmount.value)) {
-      $mHelper.toast(ZERO_AMOUNT_TEXT);
+    const typed = readTypedAmount(inputAmount.value);
+    if (typed.kind !== 'amount') {
+      $mHelper.toast(typed.kind === 'none' ? ZERO_AMOUNT_TEXT : BAD_AMOUNT_TEXT);
       return;
     }
     // Held from the tap on, so a double tap makes one order.
@@ -100,7 +100,7 @@ export function useRecharge() {
     try {
       reply = await $http.postNotBody<PayOrderReply>(basicApi.recharge, {
         payType: provider,
-        amount: String(inputAmount.value).trim(),
+        amount: typed.text,
       });
     } catch (e) {
       $mHelper.log('recharge order refused', e);

@@ -146,6 +146,10 @@ describe('withdrawal centre', () => {
   it.each([
     ['', { alipayAccount: 'a@b.c', name: 'x' }, 2, '请输入提现金额'],
     ['0.00', { alipayAccount: 'a@b.c', name: 'x' }, 2, '请输入提现金额'],
+    ['abc', { alipayAccount: 'a@b.c', name: 'x' }, 2, '请输入正确的提现金额'],
+    ['-10', { alipayAccount: 'a@b.c', name: 'x' }, 2, '请输入正确的提现金额'],
+    ['1e3', { alipayAccount: 'a@b.c', name: 'x' }, 2, '请输入正确的提现金额'],
+    ['0.001', { alipayAccount: 'a@b.c', name: 'x' }, 2, '请输入正确的提现金额'],
     ['10', {}, 2, '请选择选择支付宝账号'],
     ['10', { name: '张美丽', bankName: '中国工商银行', bankNo: '6222' }, 2, '请选择选择支付宝账号'],
   ])('amount %j with account %j → %s, nothing sent', async (amount, account, _t, text) => {
@@ -182,16 +186,16 @@ describe('withdrawal centre', () => {
     page.wrapper.unmount();
   });
 
-  it('"余额" sends only the amount as typed; a code-200 refusal toasts its msg and still goes back', async () => {
+  it('"余额" sends only the amount, trimmed; a code-200 refusal toasts its msg and still goes back', async () => {
     vi.useFakeTimers();
     routes.set('POST /system/sysUserAccount/cashOutToBalance', () => ({ code: 200, msg: '可提现佣金不足' }));
     const { page, vm, type, submit } = await open();
     vm.userAccount = { name: 'x', alipayAccount: 'y' };
     await page.wrapper.find('[data-test="target-3"]').trigger('click');
-    await type('abc');
+    await type(' 20.5 ');
     await submit();
     await flushPromises();
-    expect(requests()[0]).toBe('POST /system/sysUserAccount/cashOutToBalance?amount=abc');
+    expect(requests()[0]).toBe('POST /system/sysUserAccount/cashOutToBalance?amount=20.5');
     expect(ui.toasts).toEqual(['可提现佣金不足']);
     vi.advanceTimersByTime(1000);
     expect(nav.back).toHaveBeenCalledTimes(1);
