@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { resetFakes, routes, sent } from '@/common/testBackend';
+import { resetFakes, routes, sent } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { drawAllRows } from '@/testing/drawAllRows';
 import type { Goods } from '@/types/goods';
 import shGroupon from './shGroupon.vue';
 import { grouponPriceText, listMarketPrice } from './grouponCard';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/router', async (orig) => {
   const m = await orig<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(async () => ({ ok: true, errMsg: '' })) } };

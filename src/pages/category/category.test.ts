@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes } from '@/common/testBackend';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell';
 import { tabBar } from '@/shell/tabbar';
@@ -8,8 +8,8 @@ import { StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import categoryPage from './category.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/settings', async (orig) => {
   const m = await orig<typeof import('@/common/settings')>();
   return { ...m, $mSettingConfig: { ...m.$mSettingConfig, styleCateType: 'one_two_three_cover' } };
