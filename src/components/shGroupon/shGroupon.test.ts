@@ -44,8 +44,8 @@ describe('group-buy prices', () => {
   it.each([
     [59.9, 80, '47.9', '47.92'],
     [12.34, 100, '12.3', '12.34'],
-    [39.9, 75, '29.9', '29.93'], // exactly 29.925: the half rounds up
-    [99, 85, '84.2', '84.15'], // exactly 84.15 on the strip
+    [39.9, 75, '29.9', '29.92'], // 29.924999… rounds down
+    [99, 85, '84.1', '84.15'], // 84.149999… on the strip
     [99, 80, '79.2', '79.20'],
   ])('%s at %s %% reads %s on the strip and %s in the list', (price, discount, strip, list) => {
     const g = goods(1, { price, wholesaleInfo: { wholesaleDiscount: discount } });

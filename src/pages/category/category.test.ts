@@ -43,11 +43,16 @@ describe('category tab', () => {
     await wrapper.findAll('.classify-top')[0].trigger('click');
     await wrapper.find('.classify-second-title').trigger('click');
     expect($mRouter.push).toHaveBeenCalledWith('/pages/product/list?cate_id=11');
-    await wrapper.find('.category-field').trigger('click');
-    expect($mRouter.push).toHaveBeenLastCalledWith({
-      route: '/pages/index/search/search',
-      query: { data: '{}' },
-    });
+    // The home and search controls are the icons the other search rows draw.
+    expect(wrapper.find('.category-home .van-icon-wap-home-o').exists()).toBe(true);
+    expect(wrapper.find('.category-search').text()).toBe('请输入关键字');
+    for (const control of ['.category-field', '.category-go .van-icon-search']) {
+      await wrapper.find(control).trigger('click');
+      expect($mRouter.push).toHaveBeenLastCalledWith({
+        route: '/pages/index/search/search',
+        query: { data: '{}' },
+      });
+    }
     wrapper.unmount();
   });
 
