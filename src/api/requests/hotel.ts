@@ -9,9 +9,14 @@ import { send, type Quiet } from './send';
 
 /** The member's access to room equipment; {} when the server sent nothing. */
 export const equipmentAccess = (opts?: Quiet): Promise<EquipmentAccess> =>
-  send(() => $http.get<ApiReply<EquipmentAccess | null>>(hotelApi.equipmentAuth), opts).then(
-    (r) => r?.data ?? {},
-  );
+  // A refusal's reason comes in `message`.
+  send(
+    () =>
+      $http.get<ApiReply<EquipmentAccess | null>>(hotelApi.equipmentAuth, undefined, {
+        refusalText: 'message',
+      }),
+    opts,
+  ).then((r) => r?.data ?? {});
 
 /** Applies for access to a room's equipment. */
 export const applyForEquipment = (
