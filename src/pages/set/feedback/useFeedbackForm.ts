@@ -6,6 +6,7 @@ import { sendFeedback } from '@/api/requests/settings';
 import { usePictureUploads } from '@/common/usePictureUploads';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
+import { isBlank, trimmedTexts } from '@/utils/text';
 import {
   MAX_PICTURES,
   TOO_MANY_PICTURES_TEXT,
@@ -16,6 +17,7 @@ import {
 
 export const SENT_TEXT = '提交成功!';
 export const STILL_UPLOADING_TEXT = '图片正在上传，请稍候再提交';
+export const NO_DESCRIPTION_TEXT = '请填写问题和意见';
 export { CHOOSE_FAILED_TEXT } from '@/common/usePictureUploads';
 
 export function useFeedbackForm() {
@@ -50,10 +52,14 @@ export function useFeedbackForm() {
       toast(STILL_UPLOADING_TEXT);
       return;
     }
+    if (isBlank(sendDate.description)) {
+      toast(NO_DESCRIPTION_TEXT);
+      return;
+    }
     btnLoading.value = true;
     sendDate.attachment = attachmentOf(imageList.value);
     try {
-      await sendFeedback({ ...sendDate });
+      await sendFeedback(trimmedTexts(sendDate));
     } catch {
       // Told by the request; what was typed stays.
       btnLoading.value = false;
