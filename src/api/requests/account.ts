@@ -69,3 +69,7 @@ export const bankDictionary = (dictType: string, opts?: Quiet): Promise<DictRow[
   send(() => $http.get<unknown>(userApi.bankCode, { dictType }), opts).then((r) =>
     Array.isArray(r) ? (r as DictRow[]) : [],
   );
+
+/** Commission out into a department's balance. */
+export const deptCashOutToBalance = (deptId: string, amount: string, opts?: Quiet): Promise<CashReply> =>
+  send(() => $http.postNotBody<CashReply>(userApi.cashOutToDeptBalance, { deptId, amount }), opts);

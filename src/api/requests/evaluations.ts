@@ -16,3 +16,17 @@ export const evaluationPage = (
 /** Saves a review; some replies say in `code` and `msg` that it was not taken. */
 export const saveEvaluation = (body: OrderEvaluationRequest, opts?: Quiet): Promise<ApiReply | null> =>
   send(() => $http.post<ApiReply | null>(orderApi.saveEvaluate, body), opts);
+
+/** A page of reviews as the server gives it: only a `code` of 0 counts (the hotel page's rule). */
+export const evaluationReply = (
+  params: Record<string, unknown>,
+  opts?: Quiet,
+): Promise<{ code?: unknown; rows?: OrderEvaluation[]; total?: number | string } | null> =>
+  send(
+    () =>
+      $http.get<{ code?: unknown; rows?: OrderEvaluation[]; total?: number | string } | null>(
+        orderApi.queryEvaluate,
+        params,
+      ),
+    opts,
+  );

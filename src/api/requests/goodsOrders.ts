@@ -5,6 +5,8 @@ import { productApi } from '@/api/mall';
 import { orderApi } from '@/api/order';
 import { withId, withIds, type Id } from '@/api/url';
 import { pageOf, recordOf, type Page } from '@/api/reply';
+import type { ApiReply } from '@/api/types';
+import type { IssuedInvoice } from '@/types/invoice';
 import type { Courier, GoodsOrder, RefundRequest, ShippingRequest, TraceReply } from '@/types/order';
 import { send, type Quiet } from './send';
 
@@ -60,4 +62,10 @@ export const sendReturnParcel = (
     () =>
       $http.post(customer ? productApi.orderCustomerSalesReturn : productApi.orderProductSalesReturn, body),
     opts,
+  );
+
+/** One page of invoices issued for the member's orders (by `page`, rows under `data`). */
+export const issuedInvoicePage = (page: number, opts?: Quiet): Promise<IssuedInvoice[]> =>
+  send(() => $http.get<ApiReply<IssuedInvoice[]>>(orderApi.orderInvoiceList, { page }), opts).then((r) =>
+    Array.isArray(r?.data) ? r.data : [],
   );

@@ -30,3 +30,17 @@ export const removeFootprints = (
 
 export const clearFootprints = (opts?: Quiet): Promise<unknown> =>
   send(() => $http.get(basicApi.clearFootList), opts);
+
+/** Records a visit to a hotel among the member's footprints. */
+export const recordFootprint = (hotelId: string, opts?: Quiet): Promise<unknown> =>
+  send(() => $http.postNotBody(basicApi.footprintCreate, { hotelId }), opts);
+
+/** The favourite record of a hotel as the server gives it: a body with content means it is a favourite. */
+export const favouriteStatus = (hotelId: string, opts?: Quiet): Promise<unknown> =>
+  send(() => $http.get(basicApi.collectStatus, { hotelId }), opts);
+
+/** Adds a hotel to the favourites; `code` 0 when it was. */
+export const addFavourite = (hotelId: string, opts?: Quiet): Promise<{ code?: unknown }> =>
+  send(() => $http.postNotBody<{ code?: unknown } | null>(basicApi.collectCreate, { hotelId }), opts).then(
+    (r) => r ?? {},
+  );

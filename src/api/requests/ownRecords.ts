@@ -1,12 +1,12 @@
 // The member's own records that share one shape of endpoints: a page of them,
 // one by id, save, update and delete by "?ids=" (addresses, invoice titles,
-// payout accounts).
+// payout accounts), and the region tree their addresses are picked from.
 import { $http } from '@/common/http';
-import { setApi } from '@/api/basic';
+import { basicApi, setApi } from '@/api/basic';
 import { userApi } from '@/api/user';
 import { withId, withIds, type Id } from '@/api/url';
 import { pageOf, recordOf, type Page } from '@/api/reply';
-import type { Address, AddressForm } from '@/types/address';
+import type { Address, AddressForm, RegionId, RegionRow } from '@/types/address';
 import type { InvoiceTitle } from '@/types/invoice';
 import type { PayoutAccount } from '@/types/account';
 import { send, type Quiet } from './send';
@@ -70,3 +70,9 @@ export const bankAccounts = ownRecords<PayoutAccount>({
   update: userApi.updateBank,
   remove: userApi.deleteBank,
 });
+
+/** The provinces, or the children of a region (`pid`), for the region picker. */
+export const regions = (pid?: RegionId, opts?: Quiet): Promise<RegionRow[]> =>
+  send(() => $http.get(basicApi.provinceList, pid === undefined ? undefined : { pid }), opts).then(
+    (r) => pageOf<RegionRow>(r).rows,
+  );
