@@ -42,9 +42,14 @@ const notForApp = ['src/**/*.test.ts', 'src/**/*.bench.ts'];
 const { layers } = layerTable;
 const srcName = (path) => path.replace(/^src\//, '').replace(/\.(ts|vue)$/, '');
 const above = (i) => layers.slice(i + 1).flatMap((l) => l.paths.map(srcName));
+// A layer below may sit inside the folder of one above (the client in src/common): those paths stay open.
+const nestedBelow = (i) => {
+  const below = layers.slice(0, i + 1).flatMap((l) => l.paths.map(srcName));
+  return below.filter((b) => above(i).some((a) => b.startsWith(a + '/')));
+};
 const upward = (i) =>
   layer(
-    `^@/(${above(i).join('|')})([/.]|$)`,
+    `^@/(?!(${nestedBelow(i).join('|') || '$^'})([/.]|$))(${above(i).join('|')})([/.]|$)`,
     `${layers[i].name} sits below ${layers
       .slice(i + 1)
       .map((l) => l.name)
@@ -82,7 +87,8 @@ const layerRules = layers.flatMap((l, i) =>
         })),
       );
     }
-    if (/\.(ts|vue)$/.test(path)) return [{ files: [path], rules: restrict(...own) }];
+    // A layer of single files (the client) overrides the folder it sits in, so its rules come last.
+    if (/\.(ts|vue)$/.test(path)) return [{ files: [path], rules: restrict(...own), single: true }];
     return DEPTHS.map((depth) => ({
       files: filesAt(path, depth),
       ignores: notForApp,
@@ -102,117 +108,6 @@ const httpFrame = [
   'src/common/launchMember.ts',
   'src/testing/**',
 ];
-// Not moved to the typed requests yet; the list only shrinks.
-const httpNotYetTyped = [
-  'src/common/bills.ts',
-  'src/common/postLogin.ts',
-  'src/common/useEditorSave.ts',
-  'src/common/usePagedList.ts',
-  'src/common/usePictureUploads.ts',
-  'src/common/useRecordEditor.ts',
-  'src/common/useRecordList.ts',
-  'src/common/useSmsCountdown.ts',
-  'src/common/wechatLogin.ts',
-  'src/components/AllBaby/AllBaby.vue',
-  'src/components/goodsFilter/goodsFilter.vue',
-  'src/components/onboarding/contractTemplate.ts',
-  'src/components/onboarding/phoneCard.ts',
-  'src/components/onboarding/uploadPicture.ts',
-  'src/components/rfAttrContent/rfAttrContent.vue',
-  'src/components/rfPickRegions/rfPickRegions.vue',
-  'src/components/rfProductDetail/useProductDetail.ts',
-  'src/components/rfProductList/useProductCards.ts',
-  'src/components/roomDetails/roomDetails.vue',
-  'src/components/shGroupon/shGroupon.vue',
-  'src/components/shopHeaders/useShopHeader.ts',
-  'src/pages/cart/useCart.ts',
-  'src/pages/category/category.vue',
-  'src/pages/index/hotel/useHotelDetails.ts',
-  'src/pages/index/hotel/useHotelFavourite.ts',
-  'src/pages/index/hotel/useHotelScreen.ts',
-  'src/pages/index/hotel/useSellingPoint.ts',
-  'src/pages/index/notice/useNotice.ts',
-  'src/pages/index/useHome.ts',
-  'src/pages/index/useHotelHome.ts',
-  'src/pages/index/useLaunchAdvert.ts',
-  'src/pages/marketing/privateChat/useChat.ts',
-  'src/pages/marketing/privateChat/useComposer.ts',
-  'src/pages/marketing/promote/getMoney.vue',
-  'src/pages/marketing/promote/useCenter.ts',
-  'src/pages/marketing/promote/useGroup.ts',
-  'src/pages/marketing/promote/useHotelForm.ts',
-  'src/pages/marketing/promote/useHotelStatus.ts',
-  'src/pages/marketing/promote/useMerchantForm.ts',
-  'src/pages/marketing/promote/useMoneyCenter.ts',
-  'src/pages/marketing/promote/useTwoCode.ts',
-  'src/pages/message/useMessageList.ts',
-  'src/pages/notify/useNotify.ts',
-  'src/pages/order/create/useHotelPayment.ts',
-  'src/pages/order/create/useOrderCreate.ts',
-  'src/pages/order/create/useReserveRoom.ts',
-  'src/pages/order/evaluation/useEvaluation.ts',
-  'src/pages/order/evaluation/useEvaluationList.ts',
-  'src/pages/order/hotelOrder.ts',
-  'src/pages/order/refund.vue',
-  'src/pages/order/refund/useRefundApply.ts',
-  'src/pages/order/search.vue',
-  'src/pages/order/shipping/return.vue',
-  'src/pages/order/shipping/shipping.vue',
-  'src/pages/order/useHotelOrderDetail.ts',
-  'src/pages/order/useHotelOrders.ts',
-  'src/pages/order/useShopOrder.ts',
-  'src/pages/order/useShopOrderDetail.ts',
-  'src/pages/product/list.vue',
-  'src/pages/product/useGoodsList.ts',
-  'src/pages/product/useProductPage.ts',
-  'src/pages/profile/useProfile.ts',
-  'src/pages/public/registration.ts',
-  'src/pages/public/useBindMobilePhone.ts',
-  'src/pages/public/useLogin.ts',
-  'src/pages/public/usePassword.ts',
-  'src/pages/rightsInfo/useRightsDetail.ts',
-  'src/pages/rightsInfo/useRightsOrder.ts',
-  'src/pages/set/about/about.vue',
-  'src/pages/set/authorization/list.vue',
-  'src/pages/set/cancelAccount/useCancelAccount.ts',
-  'src/pages/set/feedback/useFeedbackForm.ts',
-  'src/pages/set/feedback/useFeedbackList.ts',
-  'src/pages/set/helper/detail.vue',
-  'src/pages/set/helper/index.vue',
-  'src/pages/set/invoice/useInvoiceHistory.ts',
-  'src/pages/set/useSet.ts',
-  'src/pages/shopActivity/groupon.vue',
-  'src/pages/shopActivity/grouponHistory/myGrouponList.vue',
-  'src/pages/shopActivity/grouponHistory/useGrouponHistory.ts',
-  'src/pages/shopActivity/useDrawJoin.ts',
-  'src/pages/shopActivity/useGrouponDetail.ts',
-  'src/pages/shopActivity/useLotteryDraw.ts',
-  'src/pages/shopActivity/useLotteryDrawInfo.ts',
-  'src/pages/shopActivity/useMyLuckyDraw.ts',
-  'src/pages/shopActivity/useReceivePrize.ts',
-  'src/pages/shopActivity/useSeckill.ts',
-  'src/pages/shopActivity/useSignIn.ts',
-  'src/pages/shopStore/shopStoreDetail.vue',
-  'src/pages/shopStore/useShopStore.ts',
-  'src/pages/user/account/integral.vue',
-  'src/pages/user/account/level.vue',
-  'src/pages/user/account/useAccount.ts',
-  'src/pages/user/account/useBringUp.ts',
-  'src/pages/user/account/useRecharge.ts',
-  'src/pages/user/collection/collection.vue',
-  'src/pages/user/contactwe/useContactWe.ts',
-  'src/pages/user/coupon/useCouponCentre.ts',
-  'src/pages/user/coupon/useCouponDetail.ts',
-  'src/pages/user/coupon/useMyCoupons.ts',
-  'src/pages/user/equipment/useEquipment.ts',
-  'src/pages/user/footprint/footprint.vue',
-  'src/pages/user/money/usePay.ts',
-  'src/pages/user/money/usePaySuccess.ts',
-  'src/pages/user/userinfo/useBuyerInfo.ts',
-  'src/pages/user/userinfo/useUserInfo.ts',
-  'src/pages/user/withdraw/useWithdrawManage.ts',
-  'src/pages/user/writeOffPrize/useWriteOffPrize.ts',
-];
 const httpMessage = 'Call the back end through a typed request of src/api/requests (see src/api/README.md).';
 const noDirectHttp = {
   'no-restricted-syntax': [
@@ -224,6 +119,11 @@ const noDirectHttp = {
     { selector: "MemberExpression[property.name='$http']", message: httpMessage },
   ],
 };
+
+const layerRuleSets = [
+  ...layerRules.filter((r) => !r.single),
+  ...layerRules.filter((r) => r.single).map(({ single: _single, ...r }) => r),
+];
 
 export default tseslint.config(
   {
@@ -286,7 +186,7 @@ export default tseslint.config(
     files: ['src/components/rfParser/**'],
     rules: { 'vue/no-v-html': 'off' },
   },
-  ...layerRules,
+  ...layerRuleSets,
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     // The static records may not import the client at all (the layers above).
@@ -296,7 +196,6 @@ export default tseslint.config(
       'src/test-setup.ts',
       'src/{config,api,types}/**',
       ...httpFrame,
-      ...httpNotYetTyped,
     ],
     rules: noDirectHttp,
   },
