@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import rfVirtualList from './rfVirtualList.vue';
@@ -21,8 +21,6 @@ const host = (rows: () => Item[], estimateSize: number) =>
     },
   });
 
-const frame = () => new Promise((ok) => requestAnimationFrame(ok));
-
 describe('rfVirtualList', () => {
   // Without layout (here, as on a hidden page) every box reads 0: the list still takes its box as one
   // screen and its rows as their estimate, never every row for a screenful.
@@ -41,24 +39,31 @@ describe('rfVirtualList', () => {
   });
 
   it('draws rows that arrive a few a frame, beside those already drawn', async () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
     const rows = ref(items.slice(0, 2));
     const w = mount(
       host(() => rows.value, 20),
       { attachTo: document.body },
     );
-    const drawn = () => w.findAll('.row').length;
-    await frame();
-    await new Promise((ok) => setTimeout(ok, 10));
-    expect(drawn()).toBe(2);
+    const drawn = async () => {
+      await nextTick();
+      return w.findAll('.row').length;
+    };
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(10);
+    expect(await drawn()).toBe(2);
     rows.value = items.slice(0, 30);
-    await nextTick();
-    expect(drawn()).toBe(4);
-    await frame();
-    await nextTick();
-    expect(drawn()).toBe(6);
-    for (let i = 0; i < 20; i++) await frame();
-    await nextTick();
-    expect(drawn()).toBe(30);
+    expect(await drawn()).toBe(4);
+    vi.advanceTimersToNextFrame();
+    expect(await drawn()).toBe(6);
+    for (let i = 0; i < 20; i++) {
+      vi.advanceTimersToNextFrame();
+      await nextTick();
+    }
+    expect(await drawn()).toBe(30);
     w.unmount();
+    vi.useRealTimers();
   });
 });
