@@ -6,15 +6,8 @@ import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import {
-  detailRoute,
-  newSwipeState,
-  touchEnd as endGesture,
-  touchMove as moveGesture,
-  touchStart as startGesture,
-  type Feedback,
-  type Point,
-} from './feedbackRules';
+import { useSwipeRow } from '@/common/useSwipeRow';
+import { detailRoute, type Feedback } from './feedbackRules';
 
 export const DELETED_TEXT = '已成功删除!';
 export const FORM_PATH = '/pages/set/feedback/feedback';
@@ -24,7 +17,7 @@ export function useFeedbackList() {
     const reply = await $http.get<PageReply<Feedback>>(setApi.opinionList, { pageNum });
     return { rows: Array.isArray(reply?.rows) ? reply.rows : [], total: reply?.total };
   }, 'A');
-  const swipe = reactive(newSwipeState());
+  const swipe = reactive(useSwipeRow());
 
   /** Page 1 in place of what is shown. */
   function initData(refresh = false): Promise<void> {
@@ -42,8 +35,7 @@ export function useFeedbackList() {
       reportFailure(e);
       return;
     }
-    swipe.theIndex = null;
-    swipe.oldIndex = null;
+    swipe.clear();
     toast(DELETED_TEXT);
     await initData();
   }
@@ -67,9 +59,6 @@ export function useFeedbackList() {
     swipe,
     initData,
     getFeedbackList,
-    touchStart: (touches: readonly Point[]) => startGesture(swipe, touches),
-    touchMove: (index: number, touches: readonly Point[]) => moveGesture(swipe, index, touches),
-    touchEnd: () => endGesture(swipe),
     removeRow,
     navTo,
     openRow,
