@@ -29,6 +29,11 @@ const shellDeep = {
     'Import the shell through @/shell (deep imports: native services, webview, map view, start-up, core only).',
 };
 const layer = (regex, message) => ({ regex, message });
+// The helpers of src/testing serve tests only.
+const noTesting = layer(
+  '^@/testing(/|$)|(^|/)testing/',
+  'App code does not import the test helpers (src/testing).',
+);
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
@@ -38,9 +43,10 @@ const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFil
 const pageRules = pageAreas.flatMap((area) =>
   [0, 1, 2, 3].map((depth) => ({
     files: [`src/pages/${area}/${'*/'.repeat(depth)}*.{ts,vue}`],
-    ignores: ['src/**/*.test.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
     rules: restrict(
       shellDeep,
+      noTesting,
       layer(`^@/pages/(?!${area}/)`, `A page of "${area}" does not import another area's pages.`),
       layer(
         `^(\\.\\./){${depth + 1}}`,
@@ -89,7 +95,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/shell/**', 'src/**/*.test.ts', 'src/test-setup.ts'],
+    ignores: ['src/shell/**', 'src/**/*.test.ts', 'src/testing/**', 'src/test-setup.ts'],
     rules: { 'no-restricted-globals': ['error', ...shellOnly] },
   },
   {
@@ -98,18 +104,24 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/shell/**', 'src/**/*.test.ts', 'src/common/testBackend.ts', 'src/test-setup.ts'],
-    rules: restrict(shellDeep),
+    ignores: ['src/shell/**', 'src/**/*.test.ts', 'src/**/*.bench.ts', 'src/testing/**', 'src/test-setup.ts'],
+    rules: restrict(shellDeep, noTesting),
+  },
+  {
+    files: ['src/shell/**/*.ts', 'src/shell/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
+    rules: restrict(noTesting),
   },
   {
     files: ['src/components/**'],
-    ignores: ['src/**/*.test.ts'],
-    rules: restrict(shellDeep, layer('^@/pages/|(^|/)pages/', 'A widget does not import pages.')),
+    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
+    rules: restrict(shellDeep, noTesting, layer('^@/pages/|(^|/)pages/', 'A widget does not import pages.')),
   },
   {
     files: ['src/config/**', 'src/api/**', 'src/types/**'],
-    ignores: ['src/**/*.test.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
     rules: restrict(
+      noTesting,
       layer(
         '^@/(shell|common)(/|$)|^\\.\\./(shell|common)(/|$)',
         'Static records import neither the shell nor the services.',
@@ -119,7 +131,7 @@ export default tseslint.config(
   ...pageRules,
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
     rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
 );

@@ -5,6 +5,7 @@ import {
   openApp,
   openRoute,
   resetMock,
+  shell,
   signedInPhone,
   stack,
   toasts,
@@ -14,6 +15,7 @@ import {
 const browser = useBrowser();
 beforeEach(() => resetMock());
 
+const LIST = '/mch/mchGoods/listEnable';
 const top = async (page: import('playwright-core').Page) => (await stack(page)).at(-1);
 
 describe('merchant store', () => {
@@ -42,6 +44,38 @@ describe('merchant store', () => {
       .poll(async () => (await mockLog('/mch/mchGoods/listEnable')).at(-1)?.query)
       .toEqual({ price_asc: 'price_asc', orderBy: 'price_asc', deptId: '201', pageNum: '1' });
     await store.locator('.rf-product-card').first().waitFor();
+    await context.close();
+  });
+
+  it('the category tab opens a top, a second-level and a third-level category; the store lists its own', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    await page.locator('.shell-tab', { hasText: '分类' }).click();
+    const tab = onPage(page, 'pages/category/category');
+    await tab.locator('.classify-top', { hasText: '鲜花绿植' }).click();
+    await tab.locator('.classify-top.active', { hasText: '鲜花绿植' }).waitFor();
+    // The third level in the default build: boxes with their pictures.
+    const bouquet = tab.locator('.classify-box', { hasText: '花束' });
+    await expect.poll(() => bouquet.locator('img').getAttribute('src')).toContain('goods-5');
+
+    const asked = async () => (await mockLog(LIST)).map((r) => r.query.category).filter(Boolean);
+    const list = onPage(page, 'pages/product/list');
+    await tab.locator('.classify-second-title', { hasText: '绿植' }).click();
+    await expect.poll(asked).toContain('22');
+    await list.locator('.rf-product-card').first().waitFor();
+    await shell(page, (s) => s.navigateBack());
+    await expect.poll(() => top(page)).toBe('pages/category/category');
+    await bouquet.click();
+    await expect.poll(asked).toContain('211');
+    await expect.poll(() => top(page)).toBe('pages/product/list');
+
+    await openRoute(page, '/pages/shopStore/index?deptId=201&index=1');
+    const store = onPage(page, 'pages/shopStore/index');
+    await store.locator('.footder-item', { hasText: '宝贝分类' }).click();
+    await expect.poll(() => store.locator('.classify-top').allTextContents()).toEqual(['食品生鲜']);
+    await expect
+      .poll(() => store.locator('.classify-second-title > span:first-child').allTextContents())
+      .toEqual(['咖啡茶饮', '地方特产']);
     await context.close();
   });
 });

@@ -61,6 +61,18 @@ describe('lint keeps the layers', () => {
       "import { chooseImage } from '@/shell/native/media';\nexport const b = chooseImage;\n",
       [],
     ],
+    [
+      'app code importing a test helper',
+      'src/pages/set/x.ts',
+      "import { mountPage } from '@/testing/pageMount';\nexport const b = mountPage;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the shell importing a test helper',
+      'src/shell/x.ts',
+      "import { fakeLayout } from '../testing/fakeLayout';\nexport const b = fakeLayout;\n",
+      ['no-restricted-imports'],
+    ],
     ['a console.log', 'src/common/x.ts', "export const f = () => console.log('x');\n", ['no-console']],
     ['a console.error', 'src/common/x.ts', "export const f = () => console.error('x');\n", []],
   ])(

@@ -10,11 +10,11 @@ import {
   storedBackToPage,
   WECHAT_RELAUNCH_LIST,
 } from './postLogin';
-import { fakeCim as cim, net, pathOf, sentTo as sent, ui } from './testBackend';
+import { fakeCim as cim, net, pathOf, sentTo as sent, ui } from '@/testing/backend';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withNet(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
-vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/common/testBackend')).fakeCim);
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withNet(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
+vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/testing/backend')).fakeCim);
 
 const push = vi.hoisted(() => ({ getClientInfo: vi.fn() }));
 vi.mock('@/shell/native/push', () => push);

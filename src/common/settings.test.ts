@@ -12,6 +12,7 @@ describe('$mSettingConfig', () => {
       appServiceType: '1',
       styleLoginType: 'two',
       courierHotline: '95311',
+      styleCateType: 'one_two_three_cover',
     });
   });
 
@@ -22,6 +23,7 @@ describe('$mSettingConfig', () => {
     [{ VITE_STYLE_TYPE: ' blue ' }, 'styleType', 'blue'],
     [{ VITE_STYLE_LOGIN_TYPE: 'three' }, 'styleLoginType', 'two'],
     [{ VITE_APP_CATE_TYPE: '2' }, 'appCateType', '2'],
+    [{ VITE_STYLE_CATE_TYPE: 'one_two_product' }, 'styleCateType', 'one_two_product'],
     [{ VITE_COMPANY_FULL_NAME: ' 某某公司 ' }, 'companyFullName', '某某公司'],
   ] as const)('%j sets %s to %j', (env, key, value) => {
     expect(makeSettings(env)[key]).toBe(value);

@@ -71,7 +71,8 @@ export function makeSettings(env: SettingEnv): SettingConfig {
     styleCateType: oneOf(
       env.VITE_STYLE_CATE_TYPE,
       ['one_two_product', 'one_two_three_cover', 'one_two_three_text'],
-      'one_two_product',
+      // The layout that draws the category tree: "one_two_product" leaves the category tabs empty.
+      'one_two_three_cover',
     ),
     styleLoginType: oneOf(env.VITE_STYLE_LOGIN_TYPE, ['one', 'two'], 'two'),
     styleType: text(env.VITE_STYLE_TYPE, ''),

@@ -2,11 +2,11 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { effectScope } from 'vue';
 import type { RequestOptions } from '@/shell/net';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
-import { net, ui } from './testBackend';
+import { net, ui } from '@/testing/backend';
 import { useSmsCountdown } from './useSmsCountdown';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withNet(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withNet(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
 
 const { toasts } = ui;
 const KEY = 'registerSmsCodeTime';

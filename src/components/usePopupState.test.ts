@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { goBack } from '@/shell/backKey';
 import { PAGE_KEY } from '@/shell/lifecycle';
-import { runHooks, testPageEntry } from '@/shell/testing';
+import { runHooks, testPageEntry } from '@/testing/pageMount';
 import type { PageEntry } from '@/shell';
 import { useBackClose, usePopupState } from './usePopupState';
 

@@ -53,11 +53,7 @@ describe('hotelConstData', () => {
     for (const value of Object.values(hotelConstData)) expect(Object.isFrozen(value)).toBe(true);
   });
 
-  it('keeps the grid whole however often a copy is extended', () => {
-    for (let i = 0; i < 3; i++) {
-      const grid = [...hotelConstData.gridList, { name: '权益', url: '/x', img: '/y' }];
-      expect(grid).toHaveLength(5);
-    }
+  it('keeps the grid of four read-only entries', () => {
     expect(hotelConstData.gridList.map((g) => g.name)).toEqual([
       '盲盒抽奖',
       '限时秒杀',

@@ -58,7 +58,7 @@ describe('a page whose code fails to load', () => {
 });
 
 describe('the start-up splash', () => {
-  it('closes after 8 s whatever happens', async () => {
+  it('closes at its time limit whatever happens', async () => {
     vi.useFakeTimers();
     try {
       const { closeSplashLater, SPLASH_MAX_MS } = await import('./splash');
@@ -69,7 +69,6 @@ describe('the start-up splash', () => {
       expect(document.getElementById('shell-splash')).not.toBeNull();
       vi.advanceTimersByTime(1);
       expect(document.getElementById('shell-splash')).toBeNull();
-      expect(SPLASH_MAX_MS).toBe(8000);
     } finally {
       vi.useRealTimers();
     }

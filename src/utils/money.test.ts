@@ -43,24 +43,34 @@ describe('money', () => {
   });
 
   it.each([
-    [39.9, 75, '29.93', '29.9'], // exactly 29.925: the half rounds up
+    [39.9, 75, '29.92', '29.9'], // the double is 29.924999…: down
     [59.9, 80, '47.92', '47.9'],
     [99, 80, '79.20', '79.2'],
-    [99, 85, '84.15', '84.2'], // exactly 84.15 on one place
+    [99, 85, '84.15', '84.1'], // 84.149999… on one place: down
     [50, 90, '45.00', '45.0'],
+    [12.34, 100, '12.34', '12.3'],
+    [0.125, 100, '0.13', '0.1'], // an exact half rounds up
     [399, 90, '359.10', '359.1'],
-    ['0.99', 85, '0.84', '0.8'], // 84.15 cents: down
+    ['0.99', 85, '0.84', '0.8'],
     [9.9, 85.5, '8.46', '8.5'], // a percent with a fraction
-    [1.005, 100, '1.00', '1.0'], // the price is read in cents first
-    [0.05, 50, '0.03', '0.0'], // 2.5 cents up; 0.025 yuan to one place down
-    [-39.9, 75, '-29.93', '-29.9'], // halves away from zero
+    [1.005, 100, '1.00', '1.0'], // the double lies just below 1.005
+    [-39.9, 75, '-29.92', '-29.9'],
     [undefined, 90, '0.00', '0.0'],
     [50, '', '0.00', '0.0'],
     ['abc', 80, '0.00', '0.0'],
     [50, null, '0.00', '0.0'],
-  ])('%s at %s %% reads "%s", one place "%s"', (price, percent, two, one) => {
+  ])('%s at %s percent reads "%s", one place "%s"', (price, percent, two, one) => {
     expect(percentPriceText(price, percent)).toBe(two);
     expect(percentPriceText(price, percent, 1)).toBe(one);
+  });
+
+  it.each([
+    [39.9, 75, 5, '28.43'], // 28.428749…: one rounding, not 29.92 × 0.95
+    [12.5, 80, 10, '9.00'],
+    [0.05, 100, 10, '0.05'], // 0.045000…01: up
+    [12.5, 100, 'x', '0.00'],
+  ])('%s at %s percent with %s percent off for members reads "%s"', (price, percent, off, text) => {
+    expect(percentPriceText(price, percent, 2, off)).toBe(text);
   });
 });
 

@@ -98,27 +98,26 @@ export function figureText(v: unknown): string {
 }
 
 /**
- * A percent (or any figure) in exact hundredths, rounded like `toCents`:
- * 85.5 → 8550. Null when not a number.
+ * An activity price (group buy, flash sale, the SKU chooser's unit price):
+ * the double `price × (percent / 100)`, times `(1 − memberOff / 100)` when a
+ * member discount is given, rounded once on the double's exact value, an
+ * exact half up, to `places` decimals. So 39.9 at 75 % (29.924999…) reads
+ * "29.92" and 99 at 85 % (84.149999…) "84.1" on one place, as a server
+ * pricing by the same rule does. "0.00"/"0.0" when a figure is not a number.
  */
-export const toHundredths = (value: unknown): number | null => toCents(value);
-
-/**
- * A share of a price, in percent, as yuan text with `places` decimals (an
- * activity price: 399 at 90 % gives "359.10", 39.9 at 75 % gives "29.93" or
- * "29.9"). The price is taken in cents and the percent to two places, and the
- * exact product is rounded once, halves away from zero, so no floating tail
- * can tip a half. "0.00"/"0.0" when either is not a number.
- */
-export function percentPriceText(price: unknown, percent: unknown, places: 1 | 2 = 2): string {
-  const cents = toCents(price);
-  const p100 = toHundredths(percent);
-  if (cents === null || p100 === null) return (0).toFixed(places);
-  if (places === 2) return centsText(mulDiv(cents, p100, 10_000));
-  const dimes = mulDiv(cents, p100, 100_000);
-  const sign = dimes < 0 ? '-' : '';
-  const abs = Math.abs(dimes);
-  return `${sign}${Math.floor(abs / 10)}.${abs % 10}`;
+export function percentPriceText(
+  price: unknown,
+  percent: unknown,
+  places: 1 | 2 = 2,
+  memberOff?: unknown,
+): string {
+  const p = finite(price);
+  const r = finite(percent);
+  const off = memberOff === undefined ? 0 : finite(memberOff);
+  if (p === null || r === null || off === null) return (0).toFixed(places);
+  let value = p * (r / 100);
+  if (memberOff !== undefined) value = value * (1 - off / 100);
+  return decimalText(value, places);
 }
 
 /** What a money box holds: nothing (blank or zero), a text that is no amount, or a positive amount. */

@@ -5,12 +5,12 @@ import { getStorageSync, setStorageSync } from '@/shell/storage';
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/navigation';
 import { oauthSlot } from '@/shell/native/oauth';
 import { $mStore } from '@/store';
-import { fakeCim as cim, net, pathOf, sentTo as sent, ui } from '@/common/testBackend';
+import { fakeCim as cim, net, pathOf, sentTo as sent, ui } from '@/testing/backend';
 import loginPopup from './loginPopup.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withNet(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
-vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/common/testBackend')).fakeCim);
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withNet(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
+vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/testing/backend')).fakeCim);
 
 let wechatReply: Record<string, unknown> = {};
 const { toasts } = ui;

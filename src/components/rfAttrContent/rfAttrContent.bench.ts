@@ -3,12 +3,12 @@
 import { bench, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { routes } from '@/common/testBackend';
+import { routes } from '@/testing/backend';
 import type { Goods } from '@/types/goods';
 import rfAttrContent from './rfAttrContent.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
 
 const groups = [1, 2, 3].map((g) => ({
   specsId: g,

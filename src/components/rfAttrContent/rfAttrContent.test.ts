@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import type { Goods, GoodsSku, SkuChoice } from '@/types/goods';
 import rfAttrContent from './rfAttrContent.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
 
 const group = (specsId: number, name: string, values: [number, string][]) => ({
   specsId,

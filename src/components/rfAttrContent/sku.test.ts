@@ -183,14 +183,14 @@ describe('stock, count and price', () => {
       'flash sale and member 5 % off, one rounding',
       { activityType: 'seckill', seckillDiscount: 75, memberDiscount: { discount: 5 } },
       39.9,
-      '28.43', // exactly 28.42875, not 29.93 × 0.95
+      '28.43', // 28.428749…, rounded once
     ],
-    ['member 10 % off only', { memberDiscount: { discount: 10 } }, 0.05, '0.05'], // 4.5 cents up
+    ['member 10 % off only', { memberDiscount: { discount: 10 } }, 0.05, '0.05'], // 0.045000…01: up
     [
-      'group buy 75 %, an exact half',
+      'group buy 75 %, the double just under a half',
       { activityType: 'groupon', wholesaleInfo: { wholesaleDiscount: 75 } },
       39.9,
-      '29.93',
+      '29.92',
     ],
     ['an unreadable member discount', { memberDiscount: { discount: 'x' } }, 12.5, '0.00'],
     ['an empty member discount list', { memberDiscount: [] }, 12.5, '12.50'],

@@ -1,7 +1,7 @@
 // Matching a choice of option values to a SKU of a goods, and the
 // price, stock and count rules of the SKU chooser. Ids are compared as text,
 // element by element: a value with id 1 is not in the SKU "12,21".
-import { ZERO_MONEY, centsText, mulDiv, toCents, toHundredths } from '@/utils/money';
+import { percentPriceText } from '@/utils/money';
 import type { Goods, GoodsSku, RecordId, SpecGroup, SpecValue } from '@/types/goods';
 
 /** The elements of an id list that arrives as a list, a comma text or one id. */
@@ -144,20 +144,16 @@ function hasMemberDiscount(goods: Goods): goods is Goods & { memberDiscount: { d
 
 /**
  * Unit price text: the activity's share of the price, then the member
- * discount, each as a percent in exact hundredths, rounded once at the end.
- * An unreadable price or discount reads "0.00".
+ * discount, rounded only at the end (the shared activity price rule).
  */
 export function unitPrice(goods: Goods, price: unknown): string {
-  const cents = toCents(price);
-  const shares: (number | null)[] = [];
-  if (goods.activityType === 'seckill') shares.push(toHundredths(goods.seckillDiscount));
-  else if (goods.activityType === 'groupon')
-    shares.push(toHundredths(goods.wholesaleInfo?.wholesaleDiscount));
-  if (hasMemberDiscount(goods)) {
-    const off = toHundredths(goods.memberDiscount.discount);
-    shares.push(off === null ? null : 10_000 - off);
-  }
-  if (cents === null || shares.includes(null)) return ZERO_MONEY;
-  const share = (shares as number[]).reduce((a, b) => a * b, 1);
-  return centsText(mulDiv(cents, share, 10_000 ** shares.length));
+  const percent =
+    goods.activityType === 'seckill'
+      ? goods.seckillDiscount
+      : goods.activityType === 'groupon'
+        ? goods.wholesaleInfo?.wholesaleDiscount
+        : 100;
+  // A discount record without a figure prices nothing, as an unreadable one does.
+  const off = hasMemberDiscount(goods) ? (goods.memberDiscount.discount ?? NaN) : undefined;
+  return percentPriceText(price, percent, 2, off);
 }

@@ -2,11 +2,11 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { Picker } from 'vant';
-import { resetFakes, routes, sent } from '@/common/testBackend';
+import { resetFakes, routes, sent } from '@/testing/backend';
 import rfPickRegions from './rfPickRegions.vue';
 import type { RegionTarget } from './regions';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 
 const tree: Record<string, { id: number; extName: string }[]> = {
   '': [

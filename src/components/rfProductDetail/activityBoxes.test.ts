@@ -4,8 +4,8 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import type { Goods, GrouponGroup, SeckillGoods } from '@/types/goods';
 import rfProductDetail from './rfProductDetail.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 
 const goods: Goods = {
   id: 'G1',

@@ -4,8 +4,8 @@ import { nextTick } from 'vue';
 import { getStorageSync, setStorageSync } from '@/shell';
 import { tabBar, resetTabBar } from '@/shell/tabbar';
 import { PAGE_KEY } from '@/shell/lifecycle';
-import { testPageEntry } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { testPageEntry } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mAssetsPath } from '@/config/assets';
@@ -16,8 +16,8 @@ import { dealColumns, filterTagName, filterTotalSales, memberPrice, pointsSuffix
 import { shareLink } from './useProductCards';
 import rfProductList from './rfProductList.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/router', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) } };

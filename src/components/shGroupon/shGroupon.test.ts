@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { resetFakes, routes, sent } from '@/common/testBackend';
+import { resetFakes, routes, sent } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { drawAllRows } from '@/testing/drawAllRows';
 import type { Goods } from '@/types/goods';
 import shGroupon from './shGroupon.vue';
 import { grouponPriceText, listMarketPrice } from './grouponCard';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/router', async (orig) => {
   const m = await orig<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(async () => ({ ok: true, errMsg: '' })) } };
@@ -44,8 +44,8 @@ describe('group-buy prices', () => {
   it.each([
     [59.9, 80, '47.9', '47.92'],
     [12.34, 100, '12.3', '12.34'],
-    [39.9, 75, '29.9', '29.93'], // exactly 29.925: the half rounds up
-    [99, 85, '84.2', '84.15'], // exactly 84.15 on the strip
+    [39.9, 75, '29.9', '29.92'], // 29.924999… rounds down
+    [99, 85, '84.1', '84.15'], // 84.149999… on the strip
     [99, 80, '79.2', '79.20'],
   ])('%s at %s %% reads %s on the strip and %s in the list', (price, discount, strip, list) => {
     const g = goods(1, { price, wholesaleInfo: { wholesaleDiscount: discount } });

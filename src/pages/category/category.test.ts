@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes } from '@/common/testBackend';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell';
 import { tabBar } from '@/shell/tabbar';
@@ -8,8 +8,8 @@ import { StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import categoryPage from './category.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/settings', async (orig) => {
   const m = await orig<typeof import('@/common/settings')>();
   return { ...m, $mSettingConfig: { ...m.$mSettingConfig, styleCateType: 'one_two_three_cover' } };
@@ -43,11 +43,16 @@ describe('category tab', () => {
     await wrapper.findAll('.classify-top')[0].trigger('click');
     await wrapper.find('.classify-second-title').trigger('click');
     expect($mRouter.push).toHaveBeenCalledWith('/pages/product/list?cate_id=11');
-    await wrapper.find('.category-field').trigger('click');
-    expect($mRouter.push).toHaveBeenLastCalledWith({
-      route: '/pages/index/search/search',
-      query: { data: '{}' },
-    });
+    // The home and search controls are the icons the other search rows draw.
+    expect(wrapper.find('.category-home .van-icon-wap-home-o').exists()).toBe(true);
+    expect(wrapper.find('.category-search').text()).toBe('请输入关键字');
+    for (const control of ['.category-field', '.category-go .van-icon-search']) {
+      await wrapper.find(control).trigger('click');
+      expect($mRouter.push).toHaveBeenLastCalledWith({
+        route: '/pages/index/search/search',
+        query: { data: '{}' },
+      });
+    }
     wrapper.unmount();
   });
 

@@ -4,19 +4,19 @@ import { flushPromises } from '@vue/test-utils';
 import { $emit, $off } from '@/shell';
 import { setMapImplementation } from '@/shell/native/map';
 import { setLocationImplementation } from '@/shell/native/location';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { routeUrl, type RouteTarget } from '@/common/router';
 import { GlobalEvent } from '@/config/keys';
 import { $mStore } from '@/store';
 import starPrice from '@/components/starPrice/starPrice.vue';
 import { defaultDateRange } from '@/utils/hotelRecords';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { drawAllRows } from '@/testing/drawAllRows';
 import page from './hotelHome.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/config/env', async (orig) => ({
   ...(await orig<object>()),
   mapKey: '0123456789abcdef0123456789abcdef',

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $emit, getStorageSync, parseUrl, setStorageSync } from '@/shell';
 import { resetTabBar, tabBar } from '@/shell/tabbar';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
-import { loginPopupStub } from '@/components/loginPopup/testStub';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
+import { loginPopupStub } from '@/testing/loginPopupStub';
 import { $mStore } from '@/store';
 import type { ChatWindow } from '@/types/chat';
-import { fakeLayout } from '@/components/rfVirtualList/testLayout';
+import { fakeLayout } from '@/testing/fakeLayout';
 import rfImage from '@/components/rfImage/rfImage.vue';
 import Message from './message.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 const nav = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock('@/shell/navigation', async (orig) => ({
   ...(await orig<object>()),

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, parseUrl, setStorageSync } from '@/shell';
 import { resetTabBar, tabBar } from '@/shell/tabbar';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
-import { loginPopupStub } from '@/components/loginPopup/testStub';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
+import { loginPopupStub } from '@/testing/loginPopupStub';
 import { $mStore, type NotifyMessage } from '@/store';
 import Notify from './notify.vue';
 import NotifyDetails from './notifyDetails.vue';
 import { detailTag, rowTag } from './useNotify';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 const nav = vi.hoisted(() => ({ urls: [] as string[] }));
 vi.mock('@/shell/navigation', async (orig) => ({
   ...(await orig<object>()),

@@ -2,13 +2,13 @@
 // operations and the refund popup.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage, runHooks, type OpenedPage } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
-import { fakeLayout } from '@/components/rfVirtualList/testLayout';
+import { openPage, runHooks, type OpenedPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
+import { fakeLayout } from '@/testing/fakeLayout';
 import OrderList from './order.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/common/router', () => ({
   $mRouter: { push: async (t: unknown) => nav.push(t), back: async () => undefined },

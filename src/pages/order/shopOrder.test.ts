@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import type { GoodsOrder } from '@/types/order';
 import shopOrder from './shopOrder.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 const modal = vi.hoisted(() => ({ calls: [] as unknown[] }));
 vi.mock('@/shell/ui', async (orig) => {
-  const fake = await (await import('@/common/testBackend')).withFakeUi(orig);
+  const fake = await (await import('@/testing/backend')).withFakeUi(orig);
   return {
     ...fake,
     showModal: (o: { content?: string }) => (modal.calls.push(o), fake.showModal(o)),

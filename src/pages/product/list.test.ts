@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { openPage, runHooks, testPageEntry } from '@/shell/testing';
+import { openPage, runHooks, testPageEntry } from '@/testing/pageMount';
 import { PAGE_KEY } from '@/shell/lifecycle';
-import { resetFakes, routes, sent } from '@/common/testBackend';
+import { resetFakes, routes, sent } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import AllBaby from '@/components/AllBaby/AllBaby.vue';
 import listPage from './list.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/router', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, back: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) } };

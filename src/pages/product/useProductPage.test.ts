@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { getStorageSync, setNavigationBarTitle } from '@/shell';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mStore } from '@/store';
 import { errorText, shownDetail, useProductPage } from './useProductPage';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
 vi.mock('@/shell', async (orig) => ({ ...(await orig<object>()), setNavigationBarTitle: vi.fn() }));
 
 const goods = { id: 'G1', name: '小粒咖啡', deptId: 'D5', price: 68, activityType: 'groupon' };

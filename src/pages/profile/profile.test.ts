@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { getStorageSync, setStorageSync, setTabBarBadge, uiLog } from '@/shell';
 import { tabBar, resetTabBar } from '@/shell/tabbar';
-import { openPage } from '@/shell/testing';
+import { openPage } from '@/testing/pageMount';
 import { $http } from '@/common/http';
 import { $mStore } from '@/store';
 import Profile from './profile.vue';

@@ -7,7 +7,7 @@ import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/
 import { setSimulatedPlatform } from '@/shell/system';
 import { setTabBarBadge, tabBar } from '@/shell/tabbar';
 import { oauthSlot } from '@/shell/native/oauth';
-import { mountPage } from '@/shell/testing';
+import { mountPage } from '@/testing/pageMount';
 import { $mConfig } from '@/config/env';
 import { $mStore } from '@/store';
 import { $mSettingConfig } from '@/common/settings';
@@ -28,7 +28,7 @@ vi.mock('@/shell/ui', async (importOriginal) => ({
   },
 }));
 
-vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/common/testBackend')).fakeCim);
+vi.mock('@/common/websocket/cim.web.sdk', async () => (await import('@/testing/backend')).fakeCim);
 
 const SEEDED = '13800000000';
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0);

@@ -4,13 +4,13 @@ import { flushPromises } from '@vue/test-utils';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/navigation';
 import { $mStore } from '@/store';
-import { routes, sent, ui, resetFakes } from '@/common/testBackend';
-import { openPage, type OpenedPage } from '@/shell/testing';
+import { routes, sent, ui, resetFakes } from '@/testing/backend';
+import { openPage, type OpenedPage } from '@/testing/pageMount';
 import Password from './password.vue';
 import BindMobilePhone from './bindMobilePhone.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
 vi.mock('@/common/websocket/cim.web.sdk', () => ({ CIMStop: vi.fn() }));
 
 const layout = vi.hoisted(() => ({ style: 'one' as 'one' | 'two' }));

@@ -1,7 +1,7 @@
 // The partner-rights detail and application against the stand-in back end.
 import { beforeEach, afterAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { mountPage } from '@/shell/testing';
+import { mountPage } from '@/testing/pageMount';
 import { installSim } from '@/shell/sim';
 import { clearStorageSync, setStorageSync } from '@/shell';
 import { readJsonQuery } from '@/common/jsonQuery';

@@ -1,7 +1,7 @@
 // The settings-area pages, mounted and driven through their page hooks.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNavigationBarTitle, setStorageSync } from '@/shell';
-import { openPage } from '@/shell/testing';
+import { openPage } from '@/testing/pageMount';
 import { $mConfig } from '@/config/env';
 import { $http } from '@/common/http';
 import { $mRouter } from '@/common/router';

@@ -2,17 +2,17 @@
 // against a fake back end.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
+import { drawAllRows } from '@/testing/drawAllRows';
 import { wholesaleStatusLabel } from '@/utils/labels';
 import type { Goods, GrouponGroup } from '@/types/goods';
 import GrouponPage from './groupon.vue';
 import HistoryPage from './grouponHistory/grouponHistory.vue';
 import MyGroupsPage from './grouponHistory/myGrouponList.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/common/router', () => ({ $mRouter: { push: async (t: unknown) => nav.push(t) } }));
 

@@ -3,20 +3,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { getStorageSync, setStorageSync } from '@/shell';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { FILE_DOWNLOAD } from '@/api/files';
 import { StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { drawAllRows } from '@/testing/drawAllRows';
 import type { GrouponGroup, SkuChoice } from '@/types/goods';
 import GrouponDetailPage from './grouponDetail.vue';
 import { openPlaces, type useGrouponDetail } from './useGrouponDetail';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/router', async (orig) => {
   const m = await orig<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(async () => ({ ok: true, errMsg: '' })) } };

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import { $mStore } from '@/store';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
-import { loginPopupStub } from '@/components/loginPopup/testStub';
+import { drawAllRows } from '@/testing/drawAllRows';
+import { loginPopupStub } from '@/testing/loginPopupStub';
 import lotteryDraw from './lotteryDraw.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/router', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) } };

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage } from '@/shell/testing';
+import { openPage } from '@/testing/pageMount';
 import signInPopup from '@/components/signInPopup/signInPopup.vue';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mStore } from '@/store';
 import { integral } from './useLotteryDrawInfo';
 import page from './lotteryDrawInfo.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const router = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/common/router', async (orig) => ({ ...(await orig<object>()), $mRouter: router }));
 

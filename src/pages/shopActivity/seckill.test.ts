@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
+import { drawAllRows } from '@/testing/drawAllRows';
 import { dayTabs, pickSlot, type useSeckill } from './useSeckill';
 import seckillPage from './seckill.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 
 const SLOTS = [
   { id: 1, title: '08:00场', startTime: '08:00:00', endTime: '10:00:00' },

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import { $mStore } from '@/store';
 import type { PrizeInfo } from '@/types/draws';
 import { BIND_MODAL_DELAY_MS, useDrawJoin } from './useDrawJoin';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/router', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(() => Promise.resolve({ ok: true, errMsg: '' })) } };

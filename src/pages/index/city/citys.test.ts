@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { $off, $on, clearStorageSync, getStorageSync, setStorageSync } from '@/shell';
-import { openPage } from '@/shell/testing';
+import { openPage } from '@/testing/pageMount';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import citySelect from '@/components/citySelect/citySelect.vue';
 import page from './citys.vue';

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { $off, $on, clearStorageSync, getStorageSync, setStorageSync } from '@/shell';
-import { openPage } from '@/shell/testing';
+import { openPage } from '@/testing/pageMount';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import rfNumberBox from '@/components/rfNumberBox/rfNumberBox.vue';
 import childAge from '@/components/childAge/childAge.vue';

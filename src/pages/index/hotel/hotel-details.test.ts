@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { routeUrl, type RouteTarget } from '@/common/router';
 import { $mStore } from '@/store';
@@ -14,8 +14,8 @@ import { defaultDateRange } from '@/utils/hotelRecords';
 import { applyNightPrices, averageWord, pricePageSize } from './useHotelDetails';
 import page from './hotel-details.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }));
 vi.mock('@/common/router', async (orig) => ({ ...(await orig<object>()), $mRouter: router }));
 const media = vi.hoisted(() => ({ previewImage: vi.fn(async (_opts: unknown) => undefined) }));

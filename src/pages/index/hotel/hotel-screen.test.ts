@@ -1,15 +1,15 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { $emit, $off } from '@/shell';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { routeUrl, type RouteTarget } from '@/common/router';
 import { GlobalEvent } from '@/config/keys';
 import calendar from '@/components/calendar/calendar.vue';
 import distanceSort from '@/components/distanceSort/distanceSort.vue';
 import starPrice from '@/components/starPrice/starPrice.vue';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { drawAllRows } from '@/testing/drawAllRows';
 import {
   buildHotelSearchQuery,
   convertStarPrice,
@@ -19,8 +19,8 @@ import {
 import { dealDate, scoreDescribe } from './useHotelScreen';
 import page from './hotel-screen.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }));
 vi.mock('@/common/router', async (orig) => ({ ...(await orig<object>()), $mRouter: router }));
 

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage, runHooks } from '@/shell/testing';
+import { openPage, runHooks } from '@/testing/pageMount';
 import { deviceSlot } from '@/shell/native/device';
 import { MapView } from '@/shell/mapView';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { bd09_To_Gcj02 } from '@/common/helper';
 import { $mStore } from '@/store';
 import { FALLBACK_CENTRE } from './useSellingPoint';
 import page from './selling-point.vue';
 import hotelMap from './hotel-map.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 
 const dialled: string[] = [];
 let favourite: unknown = { hotelId: 'H1' };

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageSync } from '@/shell';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
 import Detail from './detail.vue';
 import Notice from './notice.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 
 const rows = (page: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({

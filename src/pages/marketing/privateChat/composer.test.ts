@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSystemInfoSync, setStorageSync } from '@/shell';
 import { installAudioSim, installMediaSim } from '@/shell/native/sim/media';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
-import { fakeLayout } from '@/components/rfVirtualList/testLayout';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
+import { fakeLayout } from '@/testing/fakeLayout';
 import { addressing } from './useComposer';
 import PrivateChat from './privateChat.vue';
 
 vi.mock('@/shell/net', async (orig) => {
-  const fake = await (await import('@/common/testBackend')).withFakeRequest(orig);
-  const t = await import('@/common/testBackend');
+  const fake = await (await import('@/testing/backend')).withFakeRequest(orig);
+  const t = await import('@/testing/backend');
   // Uploads answer from the fake routes too, by file name.
   return {
     ...fake,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { $emit, $off, $on, setStorageSync } from '@/shell';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
-import { fakeLayout } from '@/components/rfVirtualList/testLayout';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
+import { fakeLayout } from '@/testing/fakeLayout';
 import ChatRow from './ChatRow.vue';
 import PrivateChat from './privateChat.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 const device = vi.hoisted(() => ({ vibrate: vi.fn(async () => ({ errMsg: 'vibrateLong:ok' })) }));
 vi.mock('@/shell/native/device', async (orig) => ({
   ...(await orig<object>()),

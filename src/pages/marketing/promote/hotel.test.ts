@@ -1,11 +1,11 @@
 // The hotel onboarding form: its checks, and each mode against the stand-in back end.
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { mountPage } from '@/shell/testing';
+import { mountPage } from '@/testing/pageMount';
 import { clearStorageSync, setStorageSync } from '@/shell';
 import { installSim } from '@/shell/sim';
 import { $mStore } from '@/store';
-import { reportRegions } from '@/components/rfPickRegions/reportRegions';
+import { reportRegions } from '@/testing/reportRegions';
 import { findMember } from '../../../../mock-server/members';
 import { issueLogin } from '../../../../mock-server/sessions';
 import { db, resetState } from '../../../../mock-server/state';

@@ -2,9 +2,9 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { Uploader } from 'vant';
-import { mountPage } from '@/shell/testing';
+import { mountPage } from '@/testing/pageMount';
 import { installSim } from '@/shell/sim';
-import { reportRegions } from '@/components/rfPickRegions/reportRegions';
+import { reportRegions } from '@/testing/reportRegions';
 import { clearStorageSync, setStorageSync } from '@/shell';
 import { $mStore } from '@/store';
 import { findMember } from '../../../../mock-server/members';

@@ -1,7 +1,7 @@
 // The promoter centre, the promote code page and My team against the stand-in back end.
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { mountPage } from '@/shell/testing';
+import { mountPage } from '@/testing/pageMount';
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell';
 import { $mStore } from '@/store';
 import { findMember } from '../../../../mock-server/members';
@@ -9,7 +9,7 @@ import { issueLogin } from '../../../../mock-server/sessions';
 import { db, resetState } from '../../../../mock-server/state';
 import { controlCall, requestLog } from '../../../../mock-server/testing';
 import { installSim } from '@/shell/sim';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { drawAllRows } from '@/testing/drawAllRows';
 import Center from './center.vue';
 import Group from './group.vue';
 import TwoCode from './twocode.vue';
@@ -171,7 +171,7 @@ describe('overlapping account loads', () => {
     const { wrapper, show } = await open(10001);
     await control('delay', { path: '/system/sysUserAccount/mine', ms: 300 });
     show();
-    wrapper.vm.$nextTick();
+    await wrapper.vm.$nextTick();
     await wrapper.find('[data-test="account-type"]').trigger('click');
     (document.querySelectorAll('[data-test="switch-row"] [role="radio"]')[0] as HTMLElement).click();
     await flushPromises();

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { $off, $on, clearStorageSync, getStorageSync } from '@/shell';
 import { installSim } from '@/shell/sim';
-import { openPage, type OpenedPage } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage, type OpenedPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import PaymentPage from './payment-order.vue';
 import { secondsToPay } from './useHotelPayment';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn(), back: vi.fn(), push: vi.fn(), log: [] as string[] }));
 vi.mock('@/common/router', () => ({
   $mRouter: {

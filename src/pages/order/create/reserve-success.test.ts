@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage, runHooks } from '@/shell/testing';
+import { openPage, runHooks } from '@/testing/pageMount';
 import { $mSettingConfig } from '@/common/settings';
 import { $mConfig } from '@/config/env';
 import rfNavDetail from '@/components/rfNavDetail/rfNavDetail.vue';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage } from '@/shell/testing';
+import { openPage } from '@/testing/pageMount';
 import { installSim } from '@/shell/sim';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import { $http } from '@/common/http';
 import evaluatePage from '@/components/evaluatePage/evaluatePage.vue';
@@ -11,8 +11,8 @@ import type { GoodsOrder, GoodsOrderLine, HotelOrder } from '@/types/order';
 import { goodsRequest, hotelRequest, linesOf, type EvaluationLine } from './useEvaluation';
 import page from './evaluation.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 vi.mock('@/common/router', async (importOriginal) => {
   const m = await importOriginal<typeof import('@/common/router')>();
   const done = () => Promise.resolve({ ok: true, errMsg: '' });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage, runHooks } from '@/shell/testing';
+import { openPage, runHooks } from '@/testing/pageMount';
 import { installSim } from '@/shell/sim';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
+import { drawAllRows } from '@/testing/drawAllRows';
 import type { OrderEvaluation } from '@/types/order';
 import type { PreviewImageOptions } from '@/shell/native/media';
 import { reviewRow } from './useEvaluationList';
@@ -11,7 +11,7 @@ import page from './list.vue';
 
 const net = vi.hoisted(() => ({ download: vi.fn() }));
 vi.mock('@/shell/net', async (orig) => ({
-  ...(await (await import('@/common/testBackend')).withFakeRequest(orig)),
+  ...(await (await import('@/testing/backend')).withFakeRequest(orig)),
   downloadFile: net.download,
 }));
 // The preview is recorded, not drawn; the album is the simulated one.
@@ -20,7 +20,7 @@ vi.mock('@/shell/native/media', async (orig) => ({
   ...(await orig<object>()),
   previewImage: async (o: PreviewImageOptions) => void previews.push(o),
 }));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 
 const sim = installSim();
 const LIST = '/market/marketOrderEvaluate/list';

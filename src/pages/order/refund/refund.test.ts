@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage } from '@/shell/testing';
+import { openPage } from '@/testing/pageMount';
 import { getStorageSync, setStorageSync } from '@/shell';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import { $http } from '@/common/http';
 import type { RefundLine } from './useRefundApply';
 import { refundRequest, storedForm, titleOf } from './useRefundApply';
 import refundPage from './refund.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 const sheet = vi.hoisted(() => ({ tap: -1 as number }));
 const media = vi.hoisted(() => ({ paths: [] as string[] }));
 vi.mock('@/shell/ui', async (orig) => ({
-  ...(await (await import('@/common/testBackend')).withFakeUi(orig)),
+  ...(await (await import('@/testing/backend')).withFakeUi(orig)),
   showActionSheet: () => Promise.resolve(sheet.tap < 0 ? { cancel: true } : { tapIndex: sheet.tap }),
 }));
 vi.mock('@/shell/native/media', async (orig) => ({

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mAssetsPath } from '@/config/assets';
 import { $mSettingConfig } from '@/common/settings';
 import { shippingRequest, wlInfoOf } from './shippingQuery';
 import shipping from './shipping.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 
 const TRACE = '/mch/mchLogisticsInfo/getByLogisticsIdAndNo';
 

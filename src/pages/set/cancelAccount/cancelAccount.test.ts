@@ -6,14 +6,14 @@ import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/
 import { resetTabBar, setTabBarBadge, tabBar } from '@/shell/tabbar';
 import { hostPageUrl } from '@/api/links';
 import { $mStore } from '@/store';
-import { routes, sent, ui, resetFakes } from '@/common/testBackend';
-import { openPage, type OpenedPage } from '@/shell/testing';
+import { routes, sent, ui, resetFakes } from '@/testing/backend';
+import { openPage, type OpenedPage } from '@/testing/pageMount';
 import CancelAccount from './index.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 const durations = vi.hoisted(() => [] as (number | undefined)[]);
 vi.mock('@/shell/ui', async (orig) => {
-  const fakes = await import('@/common/testBackend');
+  const fakes = await import('@/testing/backend');
   return {
     ...(await orig<object>()),
     showToast: (o: { title: string; duration?: number }) => {

@@ -8,25 +8,10 @@ import {
   picturesOf,
   statusColor,
   statusText,
-  tooManyPictures,
   WAITING_COLOR,
   HANDLED_COLOR,
   type Feedback,
 } from './feedbackRules';
-
-describe('the picture limit', () => {
-  it.each([
-    [5, 0, 2, true],
-    [5, 0, 1, false],
-    [0, 0, 6, false],
-    [0, 0, 7, true],
-    // Uploads still running count as pictures.
-    [3, 2, 2, true],
-    [3, 2, 1, false],
-  ])('%i uploaded + %i uploading + %i chosen → refused: %s', (uploaded, uploading, chosen, refused) => {
-    expect(tooManyPictures(uploaded, uploading, chosen)).toBe(refused);
-  });
-});
 
 describe('attachment', () => {
   it.each([

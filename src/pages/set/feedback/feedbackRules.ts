@@ -38,14 +38,6 @@ export const msgContents = [
   '偶发性崩溃',
 ] as const;
 
-/**
- * True when a choice of `chosen` pictures would pass the limit: the pictures
- * uploaded and those still uploading count too.
- */
-export function tooManyPictures(uploaded: number, uploading: number, chosen: number): boolean {
-  return uploaded + uploading + chosen > MAX_PICTURES;
-}
-
 /** `attachment` of the ids: their JSON text without the enclosing brackets ("\"a1\",\"b2\""). */
 export function attachmentOf(imageList: readonly FileId[]): string {
   return JSON.stringify(imageList).slice(1, -1);

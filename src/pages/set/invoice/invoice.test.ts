@@ -1,12 +1,12 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { invoiceTypeLine, useInvoiceList } from './useInvoiceList';
 import { useInvoiceManage } from './useInvoiceManage';
 import { issuedTime, issuedTitleLine, issuedTypeLine, useInvoiceHistory } from './useInvoiceHistory';
 import type { InvoiceTitle, IssuedInvoice } from '@/types/invoice';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ back: vi.fn(), to: vi.fn() }));
 vi.mock('@/shell/navigation', async (orig) => ({
   ...(await orig<object>()),
@@ -59,7 +59,7 @@ describe('invoice title editor', () => {
   it('checks a company title with the company rules, then sends the type as "公司"', async () => {
     save();
     const e = useInvoiceManage();
-    e.initData({ type: 'add' });
+    await e.initData({ type: 'add' });
     e.handleInvoiceTypeChange('1');
     Object.assign(e.invoiceData.value, { invoiceHeader: '马沃利', mobile: '13812345678', address: '昆明' });
     e.confirm();
@@ -83,7 +83,7 @@ describe('invoice title editor', () => {
   it('a personal title skips the tax number check but still sends what was typed', async () => {
     save();
     const e = useInvoiceManage();
-    e.initData({ type: 'add' });
+    await e.initData({ type: 'add' });
     e.handleInvoiceTypeChange(1);
     e.invoiceData.value.taxNo = 'typed-before';
     e.handleInvoiceTypeChange('2');

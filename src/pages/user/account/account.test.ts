@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { installSim } from '@/shell/sim';
 import { getStorageSync, setStorageSync } from '@/shell';
-import { mountPage, openPage } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { mountPage, openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
+import { drawAllRows } from '@/testing/drawAllRows';
 import { signedAmount } from '@/common/bills';
 import { figureText } from '@/utils/money';
 import { StorageKey } from '@/config/keys';
@@ -14,8 +14,8 @@ import AccountPage from './account.vue';
 import BillPage from './bill.vue';
 import RechargePage from './recharge.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ push: vi.fn(), redirectTo: vi.fn() }));
 vi.mock('@/common/router', () => ({
   $mRouter: {
@@ -142,7 +142,7 @@ describe('bills', () => {
     expect(page.wrapper.find('[data-test="bill-amount"]').text()).toBe('-￥30');
     expect(page.wrapper.find('[data-test="bill-kind"]').text()).toBe('余额消费');
     expect(page.wrapper.text()).toContain('订单号:N0');
-    const { runHooks } = await import('@/shell/testing');
+    const { runHooks } = await import('@/testing/pageMount');
     runHooks(page.entry, 'reachBottom');
     await flushPromises();
     expect(vm.loadingType).toBe('nomore');

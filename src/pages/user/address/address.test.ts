@@ -3,12 +3,12 @@ import type { RegionTarget } from '@/components/rfPickRegions/regions';
 import { useAddressList, addressLine, isSelectSource } from './useAddressList';
 import { useAddressManage, isReceiverMobile } from './useAddressManage';
 import type { Address } from '@/types/address';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 
 const net = { routes, sent };
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ back: vi.fn(), to: vi.fn() }));
 vi.mock('@/shell/navigation', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -200,9 +200,9 @@ describe('address editor', () => {
     ['an empty name before a bad number', { contact: '', mobile: '123' }, '请填写收货人姓名'],
     ['a bad number', { mobile: '138 1234 5678' }, '请输入正确的手机号码'],
     ['a region never chosen', {}, '请选择所在地区'],
-  ])('refuses %s', (_name, patch, toast) => {
+  ])('refuses %s', async (_name, patch, toast) => {
     const e = useAddressManage();
-    e.initData({ type: 'add' });
+    await e.initData({ type: 'add' });
     filled(e, patch);
     // The picker's first report, on mount, is not a choice.
     pick(e, [530000, 530100, 530102], '');
@@ -215,7 +215,7 @@ describe('address editor', () => {
     vi.useFakeTimers();
     net.routes.set('POST /system/sysUserAddress/save', () => ({ code: 200 }));
     const e = useAddressManage();
-    e.initData({ type: 'add' });
+    await e.initData({ type: 'add' });
     filled(e, { mobile: '+8613812345678' });
     e.switchChange(true);
     pick(e, [530000, 530100, 530103], '云南省, 昆明市, 盘龙区');
@@ -249,7 +249,7 @@ describe('address editor', () => {
     vi.useFakeTimers();
     net.routes.set('POST /system/sysUserAddress/save', () => ({ code: 200 }));
     const e = useAddressManage();
-    e.initData({ type: 'add' });
+    await e.initData({ type: 'add' });
     filled(e);
     pick(e, [1, 2, 3], '甲/乙/丙');
     e.confirm();
@@ -262,7 +262,7 @@ describe('address editor', () => {
   it('a failed save frees the button and keeps the form', async () => {
     net.routes.set('POST /system/sysUserAddress/save', () => ({ code: 500, msg: '保存失败' }));
     const e = useAddressManage();
-    e.initData({ type: 'add' });
+    await e.initData({ type: 'add' });
     filled(e);
     pick(e, [1, 2, 3], '甲/乙/丙');
     e.confirm();

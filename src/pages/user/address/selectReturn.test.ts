@@ -6,10 +6,10 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import ShellRoot from '@/shell/ShellRoot.vue';
 import { getCurrentPages, navigateTo, navigateBack, reLaunch, resetNavigation } from '@/shell/navigation';
-import { resetFakes, routes } from '@/common/testBackend';
+import { resetFakes, routes } from '@/testing/backend';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 
 // The page below: an order page that exposes the fields a picker writes.
 const below = vi.hoisted(() => ({ fields: {} as Record<string, { value: unknown }> }));

@@ -2,12 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { deviceSlot } from '@/shell/native/device';
-import { routes, sent, ui, resetFakes } from '@/common/testBackend';
-import { openPage } from '@/shell/testing';
+import { routes, sent, ui, resetFakes } from '@/testing/backend';
+import { openPage } from '@/testing/pageMount';
 import Contactwe from './contactwe.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
 
 const calls: string[] = [];
 beforeEach(() => {

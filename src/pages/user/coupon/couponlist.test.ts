@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
+import { drawAllRows } from '@/testing/drawAllRows';
 import { $mStore } from '@/store';
 import type { Coupon } from '@/types/coupon';
 import page from './couponlist.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 
 const LIST = 'GET /market/marketCoupon/listEnable';
 const TAKE = 'POST /market/marketCoupon/collect';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Popup } from 'vant';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mStore } from '@/store';
 import type { CouponDetail } from '@/types/coupon';
 import { RELOAD_AFTER_TAKE_MS, detailTexts, productName } from './useCouponDetail';
 import page from './detail.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }));
 vi.mock('@/common/router', async (orig) => ({ ...(await orig<object>()), $mRouter: router }));
 

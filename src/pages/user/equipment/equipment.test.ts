@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Dialog } from 'vant';
-import { openPage, runHooks } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage, runHooks } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mStore } from '@/store';
 import { equipmentHotelId } from '@/config/env';
 import { FALLBACK_DEVICES, panelRoute } from './useEquipment';
@@ -10,8 +10,8 @@ import page from './equipment.vue';
 import kqjhq from './kqjhq.vue';
 import ddcl from './ddcl.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const router = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }));
 vi.mock('@/common/router', async (orig) => ({ ...(await orig<object>()), $mRouter: router }));
 

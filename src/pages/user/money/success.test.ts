@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent } from '@/common/testBackend';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent } from '@/testing/backend';
 import { dayjs } from '@/common/date';
 import SuccessPage from './success.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ push: vi.fn(), reLaunch: vi.fn() }));
 vi.mock('@/common/router', () => ({
   $mRouter: { push: async (t: unknown) => nav.push(t), reLaunch: async (t: unknown) => nav.reLaunch(t) },

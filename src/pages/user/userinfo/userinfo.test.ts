@@ -7,18 +7,18 @@ import { uploadFile } from '@/shell/net';
 import { basicApi } from '@/api/basic';
 import { $mAssetsPath } from '@/config/assets';
 import rfLoadProgress from '@/components/rfLoadProgress/rfLoadProgress.vue';
-import { routes, sent, ui, resetFakes } from '@/common/testBackend';
-import { openPage, type OpenedPage } from '@/shell/testing';
+import { routes, sent, ui, resetFakes } from '@/testing/backend';
+import { openPage, type OpenedPage } from '@/testing/pageMount';
 import Userinfo from './userinfo.vue';
 import BuyerInfo from './buyerInfo.vue';
 import Avatar from './avatar.vue';
 
 vi.mock('@/shell/net', async (orig) => ({
   ...(await orig<object>()),
-  request: (await import('@/common/testBackend')).fakeRequest,
+  request: (await import('@/testing/backend')).fakeRequest,
   uploadFile: vi.fn(),
 }));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withToastLog(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withToastLog(orig));
 vi.mock('@/shell/native/media', async (orig) => ({
   ...(await orig<object>()),
   chooseImage: vi.fn(),

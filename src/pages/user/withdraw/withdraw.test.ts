@@ -2,9 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setStorageSync, removeStorageSync } from '@/shell';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
+import { drawAllRows } from '@/testing/drawAllRows';
 import { StorageKey } from '@/config/keys';
 import { baseSaleNum } from '@/utils/money';
 import MoneyCenter from '@/pages/marketing/promote/moneyCenter.vue';
@@ -14,8 +14,8 @@ import WithdrawList from './withdraw.vue';
 import Manage from './manage.vue';
 import { bankPickerRow } from './useWithdrawManage';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const nav = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }));
 vi.mock('@/common/router', () => ({
   $mRouter: {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { installSim } from '@/shell/sim';
-import { openPage } from '@/shell/testing';
-import { resetFakes, routes, sent, ui } from '@/common/testBackend';
+import { openPage } from '@/testing/pageMount';
+import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { takeHandover } from '@/common/prizeHandover';
-import { drawAllRows } from '@/components/rfVirtualList/drawAllRows';
+import { drawAllRows } from '@/testing/drawAllRows';
 import { $mStore } from '@/store';
 import type { LuckyStatus, PrizeRecord } from '@/types/draws';
 import page from './writeOffPrize.vue';
 
-vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
-vi.mock('@/shell/ui', async (orig) => (await import('@/common/testBackend')).withFakeUi(orig));
+vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
+vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
 const router = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/common/router', async (orig) => ({ ...(await orig<object>()), $mRouter: router }));
 

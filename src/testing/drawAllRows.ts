@@ -1,4 +1,4 @@
-// For tests only: happy-dom lays nothing out, so a windowed list would mount
+// Happy-dom lays nothing out, so a windowed list would mount
 // no row. Page tests stub `rfVirtualList` with this, which draws every row.
 import { defineComponent, h } from 'vue';
 

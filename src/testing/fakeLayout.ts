@@ -1,4 +1,4 @@
-// For tests only: happy-dom lays nothing out, so a windowed list would see a
+// Happy-dom lays nothing out, so a windowed list would see a
 // viewport and rows of height 0. This gives every element a phone-sized box
 // and every list row a fixed height until `restore` runs.
 const ROW = 'rf-virtual-list-row';

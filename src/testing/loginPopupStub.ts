@@ -1,4 +1,4 @@
-// For tests only: a stand-in for the login popup under the reference "popups",
+// A stand-in for the login popup under the reference "popups",
 // whose `open` calls a test can read.
 import { defineComponent, h } from 'vue';
 import { vi } from 'vitest';

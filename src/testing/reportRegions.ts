@@ -1,8 +1,8 @@
-// For tests only: the region picker reduced to its reports. Once mounted it
+// The region picker reduced to its reports. Once mounted it
 // writes the first rows' ids (unless the record names some) and reports them
 // with an empty label; a tap chooses 云南省/昆明市/盘龙区 and reports it.
 import { defineComponent, h, onMounted } from 'vue';
-import type { RegionTarget } from './regions';
+import type { RegionTarget } from '@/components/rfPickRegions/regions';
 
 export const reportRegions = defineComponent({
   props: { addressData: { type: Object, required: true } },

@@ -1,11 +1,11 @@
-// For tests only: a fake back end behind the real HTTP client, and a record of
+// A fake back end behind the real HTTP client, and a record of
 // the toasts and modals the pages raised. Test files mock the shell's
 // transport and ui with these:
-//   vi.mock('@/shell/net', async (orig) => ({ ...(await orig<object>()), request: (await import('@/common/testBackend')).fakeRequest }));
+//   vi.mock('@/shell/net', async (orig) => ({ ...(await orig<object>()), request: (await import('@/testing/backend')).fakeRequest }));
 // or shorter, `withFakeRequest` (the routes above) or `withNet` (each test
 // programs `net.request`) for the transport, `withToastLog` or `withFakeUi`
 // (toasts and modals) for the ui:
-//   vi.mock('@/shell/net', async (orig) => (await import('@/common/testBackend')).withFakeRequest(orig));
+//   vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 import { vi } from 'vitest';
 import type { RequestOptions, RequestResult } from '@/shell/net';
 import { $mConfig } from '@/config/env';

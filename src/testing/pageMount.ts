@@ -1,12 +1,12 @@
-// For tests only: no module of the app imports this. A component mounted
+// A component mounted
 // inside a page entry of its own, as the page frame mounts a page, so the
 // lifecycle hooks of the page and of its widgets register there; the hooks
 // then run in the order the shell runs them for a page opened on top.
 import type { Component } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { RouteRow } from '@/config/pageTable';
-import { PAGE_KEY } from './lifecycle';
-import { createEntry, type HookTable, type PageEntry, type Query } from './navigation';
+import { PAGE_KEY } from '@/shell/lifecycle';
+import { createEntry, type HookTable, type PageEntry, type Query } from '@/shell/navigation';
 
 /** The route row of an entry made for a test: a plain page with the shell's title bar. */
 const TEST_ROW: RouteRow = Object.freeze({
