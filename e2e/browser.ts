@@ -2,7 +2,7 @@
 import { chromiumPath } from './chromium';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { LoginReply } from '../src/store/types';
+import type { LoginReply } from '../src/types/member';
 
 // Another pair of ports may be set so that two runs can share a machine.
 export const MOCK_PORT = Number(process.env.E2E_MOCK_PORT ?? 3199);

@@ -1,36 +1,17 @@
 // Members of the stand-in back end: the record the app reads and the
 // password check the login routes use.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { MemberInfo as MemberReply } from '../src/types/member';
 import { db } from './state';
 
-/** The signed-in member as the real server sends it. */
-export interface MemberInfo {
+/** The signed-in member as the real server sends it: every field of the app's record, filled. */
+export interface MemberInfo extends Required<MemberReply> {
   userId: number;
   id: number;
-  userName: string;
-  alias: string;
-  weixin_nickname: string;
-  avatar: string;
-  weixinAvatar: string;
-  phoneNumber: string;
-  idCardNo: string;
   sex: '0' | '1' | '2';
-  birthday: string;
-  email: string;
-  membershipName: string;
-  membershipIcon: string;
-  membershipLevel: string;
-  promoteCode: string;
   promoter: boolean;
-  wxPromoteQrCode: string;
   deptId: number;
   merchant_id: string;
-  totalAsset: number;
-  couponNum: number;
-  currentPoint: number;
-  totalCommission: number;
-  currentCommission: number;
-  totalCashOut: number;
 }
 
 /** What the server keeps: the member plus a salted scrypt hash, never the password itself. */

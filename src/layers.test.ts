@@ -62,6 +62,24 @@ describe('lint keeps the layers', () => {
       [],
     ],
     [
+      'a page calling the client directly',
+      'src/pages/set/x.ts',
+      "import { $http } from '@/common/http';\nexport const b = () => $http.get('/x');\n",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a widget reporting a failure itself',
+      'src/components/x/x.ts',
+      "import { reportFailure } from '@/common/http';\nexport const b = reportFailure;\n",
+      ['no-restricted-syntax'],
+    ],
+    [
+      'a typed request on the client',
+      'src/api/requests/x.ts',
+      "import { $http } from '@/common/http';\nexport const b = () => $http.get('/x');\n",
+      [],
+    ],
+    [
       'app code importing a test helper',
       'src/pages/set/x.ts',
       "import { mountPage } from '@/testing/pageMount';\nexport const b = mountPage;\n",

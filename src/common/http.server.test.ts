@@ -5,7 +5,8 @@ import { request } from '@/shell/net';
 import { getStorageSync } from '@/shell/storage';
 import { authApi } from '@/api/auth';
 import { userApi } from '@/api/user';
-import { $mStore, type LoginReply, type MemberInfo } from '@/store';
+import { $mStore } from '@/store';
+import type { LoginReply, MemberInfo } from '@/types/member';
 import { createHttp } from './http';
 import { platformGroupFilter } from './helper';
 

@@ -9,7 +9,8 @@ import { getStorageSync, removeStorageSync, showModal, getSystemInfoSync } from 
 import { $mConfig } from '@/config/env';
 import { StorageKey } from '@/config/keys';
 import { authApi } from '@/api/auth';
-import { $mStore, type LoginReply } from '@/store';
+import { $mStore } from '@/store';
+import type { LoginReply } from '@/types/member';
 import { Request, isFullUrl, type HttpResponse, type RequestConfig } from './request';
 import { $mHelper, toast, platformGroupFilter, backToLogin } from './helper';
 
@@ -36,13 +37,27 @@ export function isUnanswered(e: unknown): boolean {
   return typeof e === 'object' && e !== null && 'errMsg' in e && !('code' in e);
 }
 
-export function toastUnanswered(e: unknown): void {
-  if (isUnanswered(e)) $mHelper.toast(UNANSWERED_TEXT);
+// Failures already told: a failure passed on to a caller that reports it again is not told twice.
+const told = new WeakSet<object>();
+
+function tellOnce(e: unknown, text: string): void {
+  if (typeof e === 'object' && e !== null) {
+    if (told.has(e)) return;
+    told.add(e);
+  }
+  $mHelper.toast(text);
 }
 
-/** The toast a failed request still owes: none for an answered one, which has had the server's message. */
+export function toastUnanswered(e: unknown): void {
+  if (isUnanswered(e)) tellOnce(e, UNANSWERED_TEXT);
+}
+
+/**
+ * The toast a failed request still owes: none for an answered one, which has had the server's message.
+ * The typed requests of src/api/requests call it; each failure is told once, however often it is passed.
+ */
 export function reportFailure(e: unknown): void {
-  if (e instanceof Error) $mHelper.toast(NOT_SENT_TEXT);
+  if (e instanceof Error) tellOnce(e, NOT_SENT_TEXT);
   else toastUnanswered(e);
 }
 

@@ -2,7 +2,8 @@ import { describe, it, expect, beforeEach, vi } from 'vitest';
 import type { RequestOptions, RequestResult } from '@/shell/net';
 import { getStorageSync, setStorageSync } from '@/shell/storage';
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/shell/navigation';
-import { $mStore, type LoginReply } from '@/store';
+import { $mStore } from '@/store';
+import type { LoginReply } from '@/types/member';
 import {
   afterLogin,
   LOGIN_RELAUNCH_LIST,

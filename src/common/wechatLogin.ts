@@ -5,7 +5,7 @@ import { getProvider } from '@/shell/native/provider';
 import { login as oauthLogin } from '@/shell/native/oauth';
 import { isNativeError } from '@/shell/native/errors';
 import { wechatAppLoginUrl } from '@/api/url';
-import type { LoginReply } from '@/store';
+import type { LoginReply } from '@/types/member';
 import { $http } from './http';
 import { log, platformGroupFilter, toast } from './helper';
 

@@ -12,9 +12,10 @@ import {
 import { StorageKey } from '@/config/keys';
 import { CART_INDEX, NOTIFY_INDEX, themeList, type ThemeColor } from '@/config/themes';
 import { $mSettingConfig } from '@/common/settings';
-import type { LoginReply, MemberInfo, NotifyMessage } from './types';
+import type { LoginReply, MemberInfo } from '@/types/member';
+import type { NotifyMessage } from './types';
 
-export type { LoginReply, MemberInfo, NotifyMessage } from './types';
+export type { NotifyMessage } from './types';
 
 export type Count = number | string;
 export type Locale = 'zh' | 'en';

@@ -1,7 +1,7 @@
 // The login popup's WeChat one-tap login: the member signs in and stays on
 // the page that opened the sheet.
 import { ref } from 'vue';
-import type { LoginReply } from '@/store';
+import type { LoginReply } from '@/types/member';
 import { log } from '@/common/helper';
 import { afterLogin } from '@/common/postLogin';
 import { postWechatLogin, wechatAuthCode } from '@/common/wechatLogin';

@@ -11,7 +11,8 @@ import { thumbnailUrl } from '@/api/links';
 import { withId } from '@/api/url';
 import { StorageKey } from '@/config/keys';
 import { usePopupState } from '@/components/usePopupState';
-import { $mStore, type MemberInfo } from '@/store';
+import { $mStore } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import type { BuyNowItem, Goods, SkuChoice } from '@/types/goods';
 
 export const ORDER_ROUTE = '/pages/order/create/order';

@@ -23,7 +23,7 @@ import { hotelApi, orderApi } from '@/api/order';
 import { userApi } from '@/api/user';
 import { withId } from '@/api/url';
 import { usePopupState } from '@/components/usePopupState';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import type { OrderEvaluation } from '@/types/evaluation';
 import type { ExpenseDetail, Hotel } from '@/types/hotel';
 import type { InvoiceTitle } from '@/types/invoice';

@@ -12,7 +12,8 @@ import { orderApi } from '@/api/order';
 import { withId, withQuery } from '@/api/url';
 import type { PageReply } from '@/api/types';
 import { StorageKey } from '@/config/keys';
-import { $mStore, type MemberInfo } from '@/store';
+import { $mStore } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import type {
   ActivityType,
   Goods,

@@ -15,7 +15,8 @@ import { $mAssetsPath } from '@/config/assets';
 import { $mConstDataConfig, type ThemeColor } from '@/config/constData';
 import { StorageKey } from '@/config/keys';
 import { t } from '@/locale';
-import { $mStore, type MemberInfo } from '@/store';
+import { $mStore } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import { cleanPromoCode } from '@/common/promoCode';
 import { baseSaleNum } from '@/utils/money';
 

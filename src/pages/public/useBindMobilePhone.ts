@@ -5,7 +5,7 @@ import { computed, reactive, ref } from 'vue';
 import { getStorageSync, onLoad } from '@/shell';
 import { StorageKey } from '@/config/keys';
 import { authApi } from '@/api/auth';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import { $http, reportFailure } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { $mFormRule } from '@/common/formRule';

@@ -5,7 +5,8 @@ import { getStorageSync, onLoad, onShow, removeStorageSync, type Query } from '@
 import { StorageKey } from '@/config/keys';
 import { $mAssetsPath } from '@/config/assets';
 import { authApi } from '@/api/auth';
-import { $mStore, type LoginReply } from '@/store';
+import { $mStore } from '@/store';
+import type { LoginReply } from '@/types/member';
 import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';

@@ -19,7 +19,7 @@ import { $mHelper } from '@/common/helper';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { $mRouter } from '@/common/router';
 import { uploadPicture } from '@/components/onboarding/uploadPicture';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import type { PartnerOrderRequest, PartnerType, RightsHandOver } from '@/types/goods';
 
 export const MAX_PICTURES = 9;

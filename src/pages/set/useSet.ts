@@ -19,7 +19,8 @@ import { authApi } from '@/api/auth';
 import { $mConstDataConfig, type SetRow, type ThemeColor } from '@/config/constData';
 import { StorageKey } from '@/config/keys';
 import { manifest } from '@/config/pageTable';
-import { $mStore, type MemberInfo } from '@/store';
+import { $mStore } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import { systemBars } from '@/common/systemBars';
 
 const CACHE_ROW = 'clearCache';

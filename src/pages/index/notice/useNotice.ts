@@ -8,7 +8,7 @@ import { dayjs } from '@/common/date';
 import { $http, reportFailure } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 
 export const DETAIL_ROUTE = '/pages/index/notice/detail';
 

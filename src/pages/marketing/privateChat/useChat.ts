@@ -26,7 +26,7 @@ import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $http, reportFailure } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { dealUnReadNum } from '@/common/launchMember';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import type { ChatMessage, ChatWindow } from '@/types/chat';
 import { compareIds, idText } from '@/utils/chatIds';
 import {

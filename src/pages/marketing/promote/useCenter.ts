@@ -11,7 +11,7 @@ import { userApi, withId, type ApiReply, type RecordReply } from '@/api';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { StorageKey } from '@/config/keys';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import type { AccountSummary, FansStat, Invitee, StaffAccount } from '@/types/account';
 import {
   ZERO_MONEY,

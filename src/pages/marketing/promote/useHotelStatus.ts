@@ -13,7 +13,7 @@ import { contractViewUrl, hotelSubmitUrl, userApi, type ApiReply, type PageReply
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { StorageKey } from '@/config/keys';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import type {
   BizType,
   HotelApplication,

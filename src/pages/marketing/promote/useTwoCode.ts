@@ -10,7 +10,7 @@ import { userApi, withId, type RecordReply } from '@/api';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { StorageKey } from '@/config/keys';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 
 export type CodeMember = Pick<
   MemberInfo,

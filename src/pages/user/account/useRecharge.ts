@@ -11,7 +11,7 @@ import { StorageKey } from '@/config/keys';
 import { readTypedAmount } from '@/utils/money';
 import { $mStore } from '@/store';
 import { basicApi, userApi } from '@/api';
-import type { MemberInfo } from '@/store/types';
+import type { MemberInfo } from '@/types/member';
 import type { PayOrderReply, WxPayParams } from '@/types/order';
 
 export const ZERO_AMOUNT_TEXT = '充值金额不能为0';

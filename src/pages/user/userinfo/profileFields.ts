@@ -3,7 +3,7 @@
 import { thumbnailUrl } from '@/api/links';
 import type { RecordReply } from '@/api/types';
 import { $mAssetsPath } from '@/config/assets';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 
 export interface Gender {
   value: '0' | '1' | '2';

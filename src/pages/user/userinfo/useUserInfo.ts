@@ -5,7 +5,7 @@ import { onLoad, onUnload } from '@/shell';
 import { basicApi } from '@/api/basic';
 import { userApi } from '@/api/user';
 import type { RecordReply, UploadReply } from '@/api/types';
-import type { MemberInfo } from '@/store';
+import type { MemberInfo } from '@/types/member';
 import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
