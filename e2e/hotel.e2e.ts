@@ -3,14 +3,18 @@ import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
 import {
   MOCK_URL,
+  dismissHomeLogin,
   mockLog,
   onPage,
   openApp,
+  openRoute,
+  phone,
   resetMock,
   shell,
   signedInPhone,
   sim,
   stack,
+  stored,
   toasts,
   useBrowser,
 } from './browser';
@@ -225,6 +229,45 @@ describe('hotel booking', () => {
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(DETAILS);
     await expect.poll(() => stack(page)).not.toContain(FORM);
     await expect.poll(() => mockLog('/market/marketOrder/save')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('signed out on a hotel: a sign-in through the details popup, then the same page books the room', async () => {
+    const { page, context } = await phone(browser());
+    await openApp(page);
+    await dismissHomeLogin(page);
+    await openRoute(page, '/pages/index/hotel/hotel-details?hotelId=H1');
+    const DETAILS = 'pages/index/hotel/hotel-details';
+    const details = onPage(page, DETAILS);
+    const book = details.locator('[data-room]').first().locator('[data-test="book"]');
+    await book.waitFor();
+    await details.locator('[data-test="guest-bar"]').waitFor();
+
+    // A guest's booking asks for a login; the WeChat login of the popup signs in and the page stays.
+    await book.click();
+    const login = details.locator('.login-popup');
+    await expect.poll(() => login.isVisible()).toBe(true);
+    await sim(page, (s) => s.oauth.succeed({ code: 'bound' }));
+    await login.getByText('微信一键授权').click();
+    await expect.poll(() => login.isVisible()).toBe(false);
+    await expect.poll(() => stored(page, 'accessToken')).not.toBeNull();
+    expect((await stack(page)).at(-1)).toBe(DETAILS);
+    await expect.poll(() => details.locator('[data-test="guest-bar"]').count()).toBe(0);
+
+    // The next booking goes ahead without the popup, and the reservation is placed for the member.
+    const roomId = (await details.locator('[data-room]').first().getAttribute('data-room'))!;
+    await book.click();
+    const FORM = 'pages/order/create/reserve-room';
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(FORM);
+    expect(await login.isVisible()).toBe(false);
+    const form = onPage(page, FORM);
+    await expect.poll(() => form.locator('[data-test="guest-1"]').inputValue()).toBe('张美丽');
+    await form.locator('[data-test="submit"]').click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/order/create/payment-order');
+    const saved = await mockLog('/market/marketOrder/save');
+    expect(saved).toHaveLength(1);
+    expect(saved[0].body).toMatchObject({ hotelId: 'H1', hotelRoomCategoryId: roomId });
+    expect(saved[0].headers.token).not.toBe('');
     await context.close();
   });
 });

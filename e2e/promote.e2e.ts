@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import { mockLog, onPage, openApp, resetMock, signedInPhone, useBrowser } from './browser';
+import { mockLog, onPage, openApp, resetMock, signedInPhone, stack, toasts, useBrowser } from './browser';
 
 const browser = useBrowser();
 beforeEach(() => resetMock());
@@ -52,5 +52,68 @@ describe('promoter centre and team', () => {
     await expect.poll(mounted).toBeGreaterThan(0);
     await expect.poll(mounted).toBeLessThanOrEqual(60);
     await expect.poll(() => team.getByText('王小明1', { exact: true }).count()).toBe(0);
+  });
+
+  it('leads a 创客 by taps to onboarding, where the process chooser lists the processes and yields to the back key', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    await page.locator('.shell-tab', { hasText: '我的' }).click();
+    await onPage(page, 'pages/profile/profile').getByText('推广中心').first().click();
+    const centre = onPage(page, 'pages/marketing/promote/center');
+    await centre.getByText('酒/商开户').click();
+    const STATUS = 'pages/marketing/promote/hotelStatus';
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(STATUS);
+    const status = onPage(page, STATUS);
+    await status.getByRole('tab', { name: '商户' }).click();
+    const row = status.locator('[data-test="status-row"]', { hasText: '滇味小铺' });
+    await row.waitFor();
+
+    // A left swipe uncovers the row's "提交".
+    const content = row.locator('[data-test="row-content"]');
+    const box = (await content.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const touch = await context.newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: box.x + box.width - 20, y }],
+    });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + box.width - 80, y }],
+    });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => content.getAttribute('class')).toContain('is-open');
+    await row.locator('[data-test="row-action"]').click();
+
+    const chooser = page.locator('[data-test="process-chooser"]');
+    await chooser.waitFor({ state: 'visible' });
+    await expect.poll(() => chooser.locator('.status-chooser-title').textContent()).toBe('请流程选择');
+    const tags = chooser.locator('[data-test="process-tag"]');
+    await expect.poll(() => tags.allTextContents()).toEqual(['商户入驻审批（标准）', '商户入驻审批（快速）']);
+
+    // The back key closes the chooser and keeps the page; nothing is submitted.
+    await page.goBack();
+    await chooser.waitFor({ state: 'hidden' });
+    expect(await stack(page).then((s) => s.at(-1))).toBe(STATUS);
+    expect(await mockLog('/hotel/hotel/submit')).toEqual([]);
+
+    await expect.poll(() => content.getAttribute('class')).not.toContain('is-open');
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: box.x + box.width - 20, y }],
+    });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + box.width - 80, y }],
+    });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await row.locator('[data-test="row-action"]').click();
+    await tags.nth(1).click();
+    await expect.poll(() => toasts(page)).toContain('提交成功');
+    await chooser.waitFor({ state: 'hidden' });
+    await expect
+      .poll(async () => (await mockLog('/hotel/hotel/submit')).map((r) => r.query.procDefId))
+      .toEqual(['mchEnter:2:2002']);
+    await context.close();
   });
 });

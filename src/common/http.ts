@@ -78,8 +78,8 @@ export function replyKey(body: unknown, statusCode: number): number {
   return Number(code);
 }
 
-function msgOf(body: unknown): string {
-  const msg = isRecord(body) ? body.msg : undefined;
+function msgOf(body: unknown, field: 'msg' | 'message' = 'msg'): string {
+  const msg = isRecord(body) ? body[field] : undefined;
   return typeof msg === 'string' ? msg : msg == null ? '' : String(msg);
 }
 
@@ -155,7 +155,7 @@ export function createHttp(endpoints: Endpoints = $mConfig): Request {
     const key = replyKey(body, res.statusCode);
     if (key === 200) return body;
     if (key === 401) return sessionPath(res);
-    toast(FIXED_TEXTS[key] ?? (msgOf(body) || FALLBACK_ERROR_TEXT));
+    toast(FIXED_TEXTS[key] ?? (msgOf(body, res.config.refusalText) || FALLBACK_ERROR_TEXT));
     return Promise.reject(body);
   }
 

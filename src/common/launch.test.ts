@@ -11,6 +11,7 @@ import { setSimulatedPlatform } from '@/shell/system';
 import { resetTabBar, setTabBarBadge, tabBar } from '@/shell/tabbar';
 import { dispatchPushMessage, offPushMessage, pushSlot, setPushImplementation } from '@/shell/native/push';
 import { dispatchUpdateEvent, setUpdateImplementation, updateSlot } from '@/shell/native/update';
+import { installUpdateSim } from '@/shell/native/sim/device';
 import { $mConstDataConfig } from '@/config/constData';
 import { $mStore } from '@/store';
 import type { LoginReply } from '@/types/member';
@@ -41,6 +42,7 @@ vi.mock('@/config/env', async (importOriginal) => {
       fileUrl: at,
       websocketUrl: at.replace('http', 'ws') + '/ws',
     },
+    appIdConfig: { appId: '__UNI__MARVOLI58' },
   };
 });
 
@@ -184,8 +186,8 @@ describe('launch', () => {
     signIn({ cartNum: 2, notifyNum: 0 });
     setWindows([{ unReadNum: 0 }]);
     setTabBarBadge({ index: NOTIFY, text: '9' });
-    const checkVersion = vi.fn(async () => ({ hasUpdate: false }));
-    setUpdateImplementation({ checkVersion });
+    const { upgrade } = installUpdateSim();
+    upgrade.succeed({ hasUpdate: false });
     await onLaunch();
     expect(await requests('/auth/verifyRefreshToken')).toEqual([]);
     expect([badge(CART), badge(NOTIFY)]).toEqual(['2', null]);
@@ -193,7 +195,8 @@ describe('launch', () => {
     expect(getStorageSync('account')).toBe('10001');
     await vi.waitFor(() => expect(getStorageSync('chatNum')).toBe(0));
     expect(badge(NOTIFY)).toBe(null);
-    expect(checkVersion).toHaveBeenCalledOnce();
+    // The upgrade centre is asked once, with the app's id as its setting.
+    expect(upgrade.calls).toEqual([{ appId: '__UNI__MARVOLI58' }]);
   });
 
   it('colours the tab bar with the stored theme and sets the bar heights', async () => {

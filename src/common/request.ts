@@ -23,11 +23,14 @@ export interface RequestConfig {
   staleReplays?: number;
   /** Integers beyond 2^53 in the reply are kept as decimal text (64-bit ids). */
   exactInts?: boolean;
+  /** The reply field whose text a refusal's toast shows: `msg` unless the endpoint answers in `message`. */
+  refusalText?: 'msg' | 'message';
 }
 
 /** Per-call options of the short forms. */
 export interface CallOptions {
   exactInts?: boolean;
+  refusalText?: 'msg' | 'message';
 }
 
 export type DefaultConfig = Pick<RequestConfig, 'baseUrl' | 'header' | 'timeout'>;

@@ -1,6 +1,7 @@
 // The shell's update manager (a downloaded update, apply and restart) and the
 // upgrade centre's version check. A web page updates with its server, so the
 // web implementations report that there is nothing new.
+import { appIdConfig } from '@/config/env';
 import { upgradePromptPath } from '@/config/pageTable';
 import { navigateTo } from '../navigation';
 import { failWith, okMsg } from './errors';
@@ -15,6 +16,12 @@ export interface VersionInfo {
   url?: string;
 }
 
+/** The upgrade centre's own setting: which app it checks. */
+export interface UpgradeCentreSettings {
+  /** The app's id at the application service. */
+  appId: string;
+}
+
 type UpdateEvent = 'ready' | 'failed';
 
 const handlers: Record<UpdateEvent, Set<() => void>> = { ready: new Set(), failed: new Set() };
@@ -23,7 +30,7 @@ export interface UpdateService {
   /** Whether the shell found an update at start; answered once a listener asks. */
   checkForUpdate(): Promise<boolean>;
   applyUpdate(): void;
-  checkVersion(): Promise<VersionInfo>;
+  checkVersion(settings: UpgradeCentreSettings): Promise<VersionInfo>;
 }
 
 /** The way in for the shell (or the simulator) to tell that an update finished or failed downloading. */
@@ -76,7 +83,7 @@ export function getUpdateManager(): UpdateManager {
  * page; the answer says whether there was one. Rejects when it cannot ask.
  */
 export async function checkVersion(): Promise<VersionInfo & { errMsg: string }> {
-  const info = await updateSlot.get().checkVersion();
+  const info = await updateSlot.get().checkVersion({ appId: appIdConfig.appId });
   if (info.hasUpdate) {
     const q = new URLSearchParams({
       version: info.version ?? '',

@@ -1,7 +1,7 @@
 // A hotel among the member's favourites, shown by the title bar's third
 // button, and the share of the app's invitation page; the hotel details and
 // selling-points pages both use it, and their phone row's call.
-import { ref, type Ref } from 'vue';
+import { ref, watch, type Ref } from 'vue';
 import { makePhoneCall, setTitleButtonStyle, usePage } from '@/shell';
 import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
@@ -59,6 +59,11 @@ export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string)
     hasLogin.value = $mStore.hasLogin;
     return hasLogin.value;
   }
+  // What the page shows (the guest bar) follows a sign-in at once too.
+  watch(
+    () => $mStore.hasLogin,
+    () => void signedIn(),
+  );
 
   function setStatus(on: boolean): void {
     collectStatus.value = on;

@@ -1,7 +1,7 @@
 // The merchant form and the onboarding progress page against the stand-in back end.
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { Uploader } from 'vant';
+import { Popup, Uploader } from 'vant';
 import { mountPage } from '@/testing/pageMount';
 import { installSim } from '@/shell/sim';
 import { reportRegions } from '@/testing/reportRegions';
@@ -28,16 +28,10 @@ const ui = vi.hoisted(() => ({
   toasts: [] as string[],
   nav: [] as string[],
   titles: [] as string[],
-  sheet: null as null | { itemList: string[] },
-  pick: 1,
 }));
 vi.mock('@/shell/ui', async (orig) => ({
   ...(await orig<object>()),
   showToast: (o: { title: string }) => void ui.toasts.push(o.title),
-  showActionSheet: async (o: { itemList: string[] }) => {
-    ui.sheet = o;
-    return { tapIndex: ui.pick };
-  },
 }));
 vi.mock('@/shell/frame', async (orig) => ({
   ...(await orig<object>()),
@@ -76,7 +70,7 @@ function signIn(): void {
 beforeEach(async () => {
   resetState();
   clearStorageSync();
-  Object.assign(ui, { toasts: [], nav: [], titles: [], sheet: null, pick: 1 });
+  Object.assign(ui, { toasts: [], nav: [], titles: [] });
   await sim.reset();
   await controlCall(mock.url, 'log/clear');
   signIn();
@@ -314,8 +308,21 @@ describe('the progress page', () => {
     await rowOf(wrapper, '过桥米线馆').find('[data-test="row-content"]').trigger('click');
     expect(ui.nav.at(-1)).toBe('/pages/shopStore/index?deptId=7003&index=1');
     await rowOf(wrapper, '滇味小铺').find('[data-test="row-action"]').trigger('click');
+    // The chooser is the page's second popup, after the audit form.
+    const chooserShown = () => wrapper.findAllComponents(Popup)[1].props('show');
+    const tags = () => [...document.querySelectorAll<HTMLElement>('[data-test="process-tag"]')];
+    await until(() => expect(tags()).toHaveLength(2));
+    expect(chooserShown()).toBe(true);
+    expect(document.querySelector('[data-test="process-chooser"]')!.firstElementChild!.textContent).toBe(
+      '请流程选择',
+    );
+    expect(tags().map((t) => t.textContent)).toEqual(['商户入驻审批（标准）', '商户入驻审批（快速）']);
+    // Outlined and rounded (the test renderer wraps the tag in a transition stub).
+    const outlined = '.van-tag--plain.van-tag--round';
+    expect(tags().every((t) => t.matches(outlined) || !!t.querySelector(outlined))).toBe(true);
+    tags()[1].click();
     await until(() => expect(ui.toasts.at(-1)).toBe('提交成功'));
-    expect(ui.sheet?.itemList).toEqual(['商户入驻审批（标准）', '商户入驻审批（快速）']);
+    expect(chooserShown()).toBe(false);
     expect((await sentTo('/hotel/hotel/submit')).at(-1)?.query).toMatchObject({
       procDefId: 'mchEnter:2:2002',
       bizType: 'mchEnter',

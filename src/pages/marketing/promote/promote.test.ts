@@ -77,6 +77,14 @@ beforeEach(async () => {
 });
 
 describe('the promoter centre', () => {
+  it('shows the seeded 创客 "我的酒店及商户" at once; "酒/商开户" opens the onboarding progress', async () => {
+    const { wrapper } = await open(10001);
+    expect(wrapper.find('[data-test="merchant-block"]').exists()).toBe(true);
+    await wrapper.findAll('.center-entry')[1].trigger('click');
+    expect(ui.pushed).toEqual(['/pages/marketing/promote/hotelStatus?deptId=&isAdmin=true']);
+    wrapper.unmount();
+  });
+
   it('shows a member without departments the personal account, stored with the avatar', async () => {
     db.userAccounts.find((a) => a.userId === 10011)!.commissionTotalAmount = 0;
     const { wrapper } = await open(10011);

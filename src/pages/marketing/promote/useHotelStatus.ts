@@ -3,8 +3,8 @@
 // (edit, submit to an approval process, sign, view the contract, open the
 // live hotel or store); to-do mode lists the member's approval tasks. A reply
 // of a tab, mode or page no longer current is never appended.
-import { computed, ref } from 'vue';
-import { getStorageSync, setNavigationBarTitle, showActionSheet } from '@/shell';
+import { computed, ref, shallowRef } from 'vue';
+import { getStorageSync, setNavigationBarTitle } from '@/shell';
 import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
@@ -108,6 +108,10 @@ export function useHotelStatus() {
   const examineContent = ref<WorkflowTask | null>(null);
   const opinionContent = ref('');
   const auditOpen = ref(false);
+  /** The process chooser: the processes offered and the record a chosen one submits. */
+  const activities = shallowRef<ProcessConfig[]>([]);
+  const chooserOpen = ref(false);
+  const hotelId = ref('');
   /** The row a swipe has opened. */
   const openRow = ref(-1);
   const pending = computed(() => type.value === 'pending');
@@ -209,8 +213,14 @@ export function useHotelStatus() {
     if (outcome.kind === 'none') return $mHelper.toast('没有可用流程，请前往配置中心配置！');
     if (outcome.kind === 'failed') return $mHelper.toast('查询可用流程失败！');
     if (outcome.kind === 'one') return submitHotel(id, outcome.process.procDefId);
-    const choice = await showActionSheet({ itemList: outcome.processes.map((p) => p.procDefName ?? '') });
-    if ('tapIndex' in choice) await submitHotel(id, outcome.processes[choice.tapIndex].procDefId);
+    hotelId.value = id;
+    activities.value = outcome.processes;
+    chooserOpen.value = true;
+  }
+
+  function tagClick(process: ProcessConfig): Promise<void> {
+    chooserOpen.value = false;
+    return submitHotel(hotelId.value, process.procDefId);
   }
 
   async function contractInfo(row: ApplicationRow): Promise<void> {
@@ -296,6 +306,9 @@ export function useHotelStatus() {
     openRow,
     auditOpen,
     opinionContent,
+    activities,
+    chooserOpen,
+    tagClick,
     load,
     show,
     refresh,

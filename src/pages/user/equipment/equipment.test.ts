@@ -56,6 +56,14 @@ describe('room equipment access', () => {
     else expect(notice(p).text()).toContain(text);
   });
 
+  it('a refusal with another code toasts its message; the list stays empty and the notice as it was', async () => {
+    auth = { code: 500, msg: '', message: '该房间暂未开通智能设备' };
+    const p = await open();
+    expect(ui.toasts).toEqual(['该房间暂未开通智能设备']);
+    expect(devices(p)).toEqual([]);
+    expect(notice(p).text()).toContain('暂无操作权限，请提交申请');
+  });
+
   it('asks the access on every show, with no parameter, and on pull-down', async () => {
     const p = await open();
     expect(devices(p)).toEqual(['空气净化器']);

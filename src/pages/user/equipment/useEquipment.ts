@@ -74,7 +74,8 @@ export function useEquipment() {
   async function getEquipmentList(): Promise<void> {
     const mine = ++reading;
     try {
-      const reply = await $http.get<AuthReply>(hotelApi.equipmentAuth);
+      // A refusal's reason comes in `message`.
+      const reply = await $http.get<AuthReply>(hotelApi.equipmentAuth, undefined, { refusalText: 'message' });
       if (mine !== reading) return;
       const data = reply?.data;
       if (data?.auth === true) {

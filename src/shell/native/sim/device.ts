@@ -141,7 +141,8 @@ export function installUpdateSim(): { update: UpdateControl; upgrade: UpgradeCon
     checkForUpdate: () => Promise.resolve(c.update.hasUpdate),
     // A restart would end the test run; count it instead.
     applyUpdate: () => void c.update.applied++,
-    checkVersion: () => c.upgrade.run(undefined, web.checkVersion),
+    // The centre's setting is logged as the call's argument.
+    checkVersion: (settings) => c.upgrade.run(settings, () => web.checkVersion(settings)),
   });
   return c;
 }
