@@ -4,7 +4,7 @@
 import { reactive, ref } from 'vue';
 import { $off, $on } from '@/shell';
 import { $http } from '@/common/http';
-import { dayjs } from '@/common/date';
+import { dayjs, dayWord } from '@/common/date';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
@@ -71,18 +71,8 @@ export function scoreDescribe(score: unknown): string {
   return score === null || score === undefined ? '' : (SCORE_WORDS[String(score)] ?? '');
 }
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-/** "明天", "后天", else the weekday of a "YYYY-MM-DD" date. */
-export function dealDate(date: unknown, now: dayjs.ConfigType = undefined): string {
-  const d = dayjs(String(date ?? ''), DAY_FORMAT);
-  if (!d.isValid()) return '';
-  const today = dayjs(now).startOf('day');
-  const ahead = d.startOf('day').diff(today, 'day');
-  if (ahead === 1) return '明天';
-  if (ahead === 2) return '后天';
-  return WEEKDAYS[d.day()];
-}
+/** "明天", "后天", else the weekday of a "YYYY-MM-DD" date (today keeps its weekday). */
+export const dealDate = (date: unknown, now?: dayjs.ConfigType): string => dayWord(date, false, now);
 
 /** "MM-DD" of a "YYYY-MM-DD" date. */
 export const shortDate = (date: unknown): string => String(date ?? '').slice(5);
