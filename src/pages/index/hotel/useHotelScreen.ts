@@ -14,14 +14,7 @@ import { $mConstDataConfig } from '@/config/constData';
 import { GlobalEvent } from '@/config/keys';
 import { sortOf } from '@/components/mindSort/sortTable';
 import type { HotelListRow, HotelSearchQuery } from '@/types/hotel';
-import {
-  DAY_FORMAT,
-  dateSpace,
-  defaultDateRange,
-  peopleOf,
-  priceBounds,
-  starValueOf,
-} from '@/utils/hotelRecords';
+import { dateSpace, defaultDateRange, peopleOf, priceBounds, starValueOf } from '@/utils/hotelRecords';
 import { PAGE_SIZE } from '@/utils/paging';
 
 /** The conditions as this page keeps them: anything the opening page passed, plus sort and distance. */
