@@ -125,6 +125,33 @@ describe('favourites and footprints', () => {
     await context.close();
   });
 
+  it('draws "全部取消" and "全部删除" on one line at every width from 320 px', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    for (const [route, text] of [
+      [FAVOURITES, '全部取消'],
+      [FOOTPRINTS, '全部删除'],
+    ]) {
+      await openRoute(page, '/' + route);
+      const label = onPage(page, route).locator('.shell-bar-button span', { hasText: text });
+      await label.waitFor();
+      for (const width of [320, 360, 375, 414]) {
+        await page.setViewportSize({ width, height: 740 });
+        // One line box, and all of it on the screen.
+        await expect
+          .poll(() =>
+            label.evaluate((el) => {
+              const boxes = el.getClientRects();
+              return boxes.length === 1 && boxes[0].right <= innerWidth && boxes[0].left >= 0;
+            }),
+          )
+          .toBe(true);
+      }
+      await page.setViewportSize({ width: 375, height: 740 });
+    }
+    await context.close();
+  });
+
   it('shows the points with their signs and the membership levels', async () => {
     const { page, context } = await signedInPhone(browser());
     await openApp(page);

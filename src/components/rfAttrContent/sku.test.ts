@@ -114,6 +114,11 @@ describe('selection and lookup', () => {
     expect(findSku(index, sel)?.id).toBe('K2');
     // Without sku_name the starting SKU is not used.
     expect(selectionKey(initialSelection(groups, goods, { sku: '12,21' }))).toBe('11,21');
+    // With sku_name but a starting SKU without values, nothing is chosen.
+    for (const start of [{ skuImg: '' }, { sku: '' }, undefined]) {
+      const none = initialSelection(groups, { ...goods, sku_name: 'blue S' }, start);
+      expect([selectionKey(none), selectionName(none)]).toEqual(['', '']);
+    }
   });
 
   it('leaves the place of a group without an offered value empty', () => {

@@ -66,18 +66,17 @@ export type Selection = (SpecValue | undefined)[];
 
 /**
  * The first selection: the first offered value of each group or, for a goods
- * that comes with a chosen SKU (`sku_name` and `initSku.sku`), that SKU's values.
+ * that comes with `sku_name`, the values of the chosen SKU (`initSku.sku`);
+ * with no chosen SKU that is nothing, and confirming asks for a choice.
  */
 export function initialSelection(
   groups: readonly SpecGroup[],
   goods: Goods,
   initSku?: GoodsSku | null,
 ): Selection {
-  const chosen = goods.sku_name && initSku?.sku ? new Set(idList(initSku.sku)) : null;
-  return groups.map((g) => {
-    if (!chosen) return offeredValues(g)[0];
-    return (g.specs?.specsItems ?? []).find((v) => chosen.has(idText(v.id)));
-  });
+  if (!goods.sku_name) return groups.map((g) => offeredValues(g)[0]);
+  const chosen = new Set(idList(initSku?.sku));
+  return groups.map((g) => (g.specs?.specsItems ?? []).find((v) => chosen.has(idText(v.id))));
 }
 
 /** The selected value ids joined by ",", in group order. */

@@ -1,14 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { getStorageSync } from '@/shell';
+import { getStorageSync, registerTempFile, resolveTempFile, setMediaImplementation } from '@/shell';
 import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import { $mStore } from '@/store';
 import type { Goods, SkuChoice } from '@/types/goods';
+import { mediaSlot } from '@/shell/native/media';
 import rfProductDetail from './rfProductDetail.vue';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
+// The browser's picture loading is not there: the poster reads as a PNG.
+vi.mock('@/shell/native/media', async (orig) => ({
+  ...(await orig<typeof import('@/shell/native/media')>()),
+  getImageInfo: async ({ src }: { src: string }) => ({
+    width: 1,
+    height: 1,
+    path: src,
+    type: 'png',
+    orientation: 'up',
+    errMsg: 'getImageInfo:ok',
+  }),
+}));
 vi.mock('@/common/router', async (orig) => {
   const m = await orig<typeof import('@/common/router')>();
   return { ...m, $mRouter: { ...m.$mRouter, push: vi.fn(async () => ({ ok: true, errMsg: '' })) } };
@@ -69,6 +82,8 @@ function detail(product: Goods = tee, extra: Record<string, unknown> = {}) {
     specClass: string;
     cartType: string | null;
     toggleSpec(c?: SkuChoice): void;
+    imgPath(r: { tempFilePath: string }): void;
+    downloadPoster(): Promise<void>;
   };
   return { w, vm };
 }
@@ -186,6 +201,17 @@ describe('rfProductDetail SKU sheet', () => {
     expect(lastRoute()).toBe(route);
   });
 
+  it('a buy whose page does not open ends quietly, the sheet closing as after any choice', async () => {
+    signIn();
+    vi.mocked($mRouter.push).mockRejectedValueOnce({ errMsg: 'navigateTo:fail page not found' });
+    const { w, vm } = detail();
+    await button(w, '立即购买').trigger('click');
+    vm.toggleSpec(choice());
+    await flushPromises();
+    expect($mRouter.push).toHaveBeenCalledTimes(1);
+    expect([vm.specClass, vm.cartType]).toEqual(['hide', null]);
+  });
+
   it('a failed cart post stops there', async () => {
     signIn();
     routes.set('POST /mch/mchShoppingCart/save', () => ({ code: 500, msg: '库存不足' }));
@@ -252,5 +278,36 @@ describe('rfProductDetail favourites and coupons', () => {
     expect(w.find('.pd-row-coupon').text()).toContain('暂无可领取优惠券');
     await w.find('.pd-row-coupon .rf-item-popup-row').trigger('click');
     expect(w.find('.pd-coupons').exists()).toBe(false);
+  });
+});
+
+describe('rfProductDetail poster', () => {
+  afterEach(() => mediaSlot.reset());
+
+  it('saves a copy named by the time and the picture type; a failed copy saves nothing and says nothing', async () => {
+    signIn();
+    const saved: string[] = [];
+    setMediaImplementation({
+      saveImageToPhotosAlbum: async ({ filePath }) => {
+        saved.push(filePath);
+        return { errMsg: 'saveImageToPhotosAlbum:ok' };
+      },
+    });
+    vi.spyOn(Date, 'now').mockReturnValue(1767225600123);
+    const drawn = registerTempFile(new File([new Uint8Array(8)], 'canvas.png', { type: 'image/png' }));
+    const { vm } = detail();
+    vm.imgPath({ tempFilePath: drawn });
+    await vm.downloadPoster();
+    expect(saved).toHaveLength(1);
+    expect(saved[0]).not.toBe(drawn);
+    expect((resolveTempFile(saved[0]) as File).name).toBe('1767225600123.png');
+    expect(ui.toasts).toEqual(['保存成功']);
+
+    setMediaImplementation({
+      copyToUserData: () => Promise.reject({ errMsg: 'copyToUserData:fail no space' }),
+    });
+    await vm.downloadPoster();
+    expect(saved).toHaveLength(1);
+    expect(ui.toasts).toEqual(['保存成功']);
   });
 });

@@ -3,6 +3,7 @@
 // as a favourite, share it or draw its poster, and reach the shop.
 import { computed, ref, type Ref } from 'vue';
 import {
+  copyToUserData,
   downloadFile,
   getImageInfo,
   getStorageSync,
@@ -216,7 +217,7 @@ export function useProductDetail(
     if (whole(currentStock.value) === 0) return $mHelper.toast('库存不足');
     if (cartType.value === 'cart') void handleCartItemCreate(choice);
     else if (cartType.value === 'buy')
-      void (goods().activityType === 'groupon' ? wholesaleSave(choice) : buy(choice));
+      void (goods().activityType === 'groupon' ? wholesaleSave(choice) : chain(() => buy(choice)));
     cartType.value = null;
     spec.close();
   }
@@ -378,12 +379,14 @@ export function useProductDetail(
     }
   }
 
+  /** The drawn poster is copied into the user-data folder, named by the time and its type; the copy is saved. */
   async function downloadPoster(): Promise<void> {
     let path: string;
     try {
-      path = (await getImageInfo({ src: thirdPartyQrCodeImg.value })).path;
+      const info = await getImageInfo({ src: thirdPartyQrCodeImg.value });
+      path = (await copyToUserData({ srcPath: info.path, fileName: `${Date.now()}.${info.type}` })).filePath;
     } catch {
-      return; // The picture could not be read: nothing was copied.
+      return; // The picture could not be read or copied: nothing to save.
     }
     try {
       await saveImageToPhotosAlbum({ filePath: path });

@@ -64,6 +64,7 @@ export {
   chooseVideo,
   previewImage,
   saveImageToPhotosAlbum,
+  copyToUserData,
   getImageInfo,
   cropSquare,
   registerTempFile,

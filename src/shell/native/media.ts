@@ -78,6 +78,7 @@ export interface MediaService {
   pickFiles(api: string, opts: { accept: string; multiple: boolean; camera: boolean }): Promise<File[]>;
   previewImage(opts: PreviewImageOptions): Promise<void>;
   saveImageToPhotosAlbum(opts: { filePath: string }): Promise<{ errMsg: string }>;
+  copyToUserData(opts: { srcPath: string; fileName: string }): Promise<{ filePath: string; errMsg: string }>;
 }
 
 let openInput: { input: HTMLInputElement; cancel: () => void } | null = null;
@@ -170,6 +171,25 @@ function typeOf(path: string, blob?: Blob): string {
   return ext && Object.values(EXT_OF_MIME).includes(ext) ? ext : 'unknown';
 }
 
+async function browserCopyToUserData(opts: {
+  srcPath: string;
+  fileName: string;
+}): Promise<{ filePath: string; errMsg: string }> {
+  const api = 'copyToUserData';
+  let blob = resolveTempFile(opts.srcPath);
+  if (!blob) {
+    try {
+      const res = await fetch(opts.srcPath);
+      if (!res.ok) return failWith(api, 'status ' + res.status);
+      blob = await res.blob();
+    } catch (e) {
+      return failWith(api, reasonOf(e));
+    }
+  }
+  const copy = new File([blob], opts.fileName, { type: blob.type });
+  return { filePath: registerTempFile(copy), errMsg: okMsg(api) };
+}
+
 async function browserSaveImage(opts: { filePath: string }): Promise<{ errMsg: string }> {
   const api = 'saveImageToPhotosAlbum';
   let blob = resolveTempFile(opts.filePath);
@@ -199,6 +219,7 @@ export const mediaSlot = implSlot<MediaService>({
   pickFiles: browserPickFiles,
   previewImage: browserPreview,
   saveImageToPhotosAlbum: browserSaveImage,
+  copyToUserData: browserCopyToUserData,
 });
 
 export function setMediaImplementation(impl: Partial<MediaService>): void {
@@ -263,6 +284,19 @@ export async function chooseVideo(opts: ChooseVideoOptions = {}): Promise<Choose
 export function previewImage(opts: PreviewImageOptions): Promise<void> {
   if (!opts.urls?.length) return failWith('previewImage', 'urls is empty');
   return mediaSlot.get().previewImage(opts);
+}
+
+/**
+ * Copies a file into the app's user-data folder under `fileName` and gives
+ * the copy's path. In the browser that folder is the temp-file registry: the
+ * copy is a file of its own, kept with the page on top.
+ */
+export function copyToUserData(opts: {
+  srcPath: string;
+  fileName: string;
+}): Promise<{ filePath: string; errMsg: string }> {
+  if (!opts.srcPath) return failWith('copyToUserData', 'srcPath is empty');
+  return mediaSlot.get().copyToUserData(opts);
 }
 
 export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<{ errMsg: string }> {

@@ -37,6 +37,12 @@ export class MediaControl {
   readonly save = new SimControl<{ errMsg: string }, void>('saveImageToPhotosAlbum', () => ({
     errMsg: okMsg('saveImageToPhotosAlbum'),
   }));
+  /** succeed({ filePath }): the copy answers with that path without copying. */
+  readonly copy = new SimControl<{ filePath: string; errMsg: string }>('copyToUserData', (input) => ({
+    filePath: 'sim-copy',
+    errMsg: okMsg('copyToUserData'),
+    ...input,
+  }));
   /** Every preview opened, oldest first. */
   readonly previews: PreviewImageOptions[] = [];
 
@@ -52,6 +58,7 @@ export class MediaControl {
     this.images.reset();
     this.videos.reset();
     this.save.reset();
+    this.copy.reset();
     this.previews.length = 0;
   }
 }
@@ -67,6 +74,7 @@ export function installMediaSim(): MediaControl {
       return web.previewImage(opts);
     },
     saveImageToPhotosAlbum: (opts) => c.save.run(opts.filePath, () => web.saveImageToPhotosAlbum(opts)),
+    copyToUserData: (opts) => c.copy.run(opts, () => web.copyToUserData(opts)),
   });
   return c;
 }
