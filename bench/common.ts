@@ -11,6 +11,13 @@ import { chromiumPath } from '../e2e/chromium.ts';
 
 export const CPU_SLOWDOWN = 4;
 
+/**
+ * A slow phone network. Given to the DevTools protocol it applies to every
+ * request of the page, so the back end's replies are held back by the same latency.
+ */
+export const SLOW_NETWORK = { latency: 562, downloadThroughput: 180000, uploadThroughput: 84375 };
+export const SLOW_NETWORK_LABEL = '180,000 B/s down, 84,375 B/s up, 562 ms latency';
+
 /** A mid-range Android phone. */
 export const PHONE = {
   viewport: { width: 375, height: 740 },

@@ -1,12 +1,15 @@
 // The page benchmark (`npm run bench -- pages`): signs the seeded member in,
-// opens the app, then shows one page for the first time and measures the
-// main thread from the tap (or navigation) until the page's first content is
-// on screen: longest and total long task (over 50 ms), and the longest until a
-// second after that (work put off past the first content). CPU 4x slower, phone
-// viewport, production build served gzipped beside the stand-in back end,
-// each page in a fresh app, five runs. Run by hand; never part of `npm test`.
+// opens the app, then shows one page for the first time and measures the time
+// from the tap (or navigation) until the page's first content is on screen,
+// and the main thread meanwhile: longest and total long task (over 50 ms), and
+// the longest until a second after that (work put off past the first content).
+// CPU 4x slower, phone viewport, production build served gzipped beside the
+// stand-in back end, each page in a fresh app, five runs, on the local network
+// and on a slow phone network. Then the goods list is scrolled through 500
+// rows. Run by hand; never part of `npm test`.
 //
-//   npm run bench -- pages                 every page, 5 runs each
+//   npm run bench -- pages                 every page on both networks, and the scroll, 5 runs each
+//   BENCH_PROFILE=local|slow|scroll        one of them
 //   BENCH_RUNS=9 npm run bench -- pages    more runs
 //   BENCH_PAGES=cart,profile npm run bench -- pages
 //   BENCH_NO_BUILD=1 npm run bench -- pages   measure the last build again
@@ -18,8 +21,9 @@
 //
 // Ports: BENCH_MOCK_PORT (default 3955) and BENCH_APP_PORT (default 4955).
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { median, CPU_SLOWDOWN, PHONE, withBenchRig } from './common.ts';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
+import { median, CPU_SLOWDOWN, PHONE, SLOW_NETWORK, SLOW_NETWORK_LABEL, withBenchRig } from './common.ts';
 
 const MOCK_PORT = Number(process.env.BENCH_MOCK_PORT ?? 3955);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4955);
@@ -31,6 +35,18 @@ const MINIFY = process.env.BENCH_NO_MINIFY ? ' --minify false' : '';
 // How long the page is watched after its first content is shown.
 const AFTER = 1000;
 const MOCK_URL = `http://127.0.0.1:${MOCK_PORT}`;
+
+interface Profile {
+  name: string;
+  label: string;
+  network?: typeof SLOW_NETWORK;
+}
+
+const PROFILES: Profile[] = [
+  { name: 'local', label: 'local network' },
+  // The whole run is on it: start-up, the wait before the tap and the page.
+  { name: 'slow', label: `slow phone network (${SLOW_NETWORK_LABEL})`, network: SLOW_NETWORK },
+];
 
 interface Target {
   name: string;
@@ -244,18 +260,23 @@ const shownAt = (route: string, sel: string) => `new Promise((ok, fail) => {
   check();
 })`;
 
-async function once(
+/** A fresh app on the phone, signed in, past its first screen and settled. */
+async function openApp(
   browser: Browser,
-  target: Target,
-  trace: string | undefined,
-  i: number,
-  port = APP_PORT,
-): Promise<Run> {
+  port: number,
+  profile: Profile,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ ...PHONE });
   await context.addInitScript(probe(await signIn()));
+  await prepare?.(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(
     () => {
@@ -268,6 +289,18 @@ async function once(
   );
   await page.waitForLoadState('networkidle');
   await quiet(page);
+  return { context, page, cdp };
+}
+
+async function once(
+  browser: Browser,
+  target: Target,
+  profile: Profile,
+  trace: string | undefined,
+  i: number,
+  port = APP_PORT,
+): Promise<Run> {
+  const { context, page, cdp } = await openApp(browser, port, profile);
   if (target.warm) {
     await target.open(page);
     await page.locator(`.shell-page[data-route="${target.route}"] ${target.content}`).first().waitFor();
@@ -275,9 +308,12 @@ async function once(
     await quiet(page);
   }
   if (trace)
-    await browser.startTracing(page, { path: `${trace}/${target.name}-${i}.json`, screenshots: false });
-  const profile = process.env.BENCH_CPUPROFILE;
-  if (profile) {
+    await browser.startTracing(page, {
+      path: `${trace}/${target.name}-${profile.name}-${i}.json`,
+      screenshots: false,
+    });
+  const cpuProfile = process.env.BENCH_CPUPROFILE;
+  if (cpuProfile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
@@ -289,10 +325,10 @@ async function once(
   // second more (long tasks are reported once they end).
   await page.waitForTimeout(AFTER);
   if (trace) await browser.stopTracing();
-  if (profile) {
-    mkdirSync(profile, { recursive: true });
+  if (cpuProfile) {
+    mkdirSync(cpuProfile, { recursive: true });
     const { profile: p } = await cdp.send('Profiler.stop');
-    writeFileSync(`${profile}/${target.name}-${i}.cpuprofile`, JSON.stringify(p));
+    writeFileSync(`${cpuProfile}/${target.name}-${profile.name}-${i}.cpuprofile`, JSON.stringify(p));
   }
   const tasks = (await page.evaluate('window.__bench.longTasks')) as [number, number][];
   await context.close();
@@ -301,6 +337,7 @@ async function once(
   if (process.env.BENCH_DEBUG)
     console.log(
       target.name,
+      profile.name,
       Math.round(shown - t0),
       JSON.stringify(settled.map(([s, d]) => [Math.round(s - t0), Math.round(d)])),
     );
@@ -317,14 +354,132 @@ const fmt = (xs: number[]) => {
   return `${r(median(xs))} (${r(Math.min(...xs))}–${r(Math.max(...xs))})`;
 };
 
+// The scroll: the goods list through SCROLL_ROWS rows, pages of 10, in
+// fling-sized steps; the back end's list is stretched to that many rows (the
+// seeded catalogue holds 40 goods), each page a copy of a real one under new ids.
+const SCROLL_ROWS = 500;
+const SCROLL_ROUTE = 'pages/product/list';
+/** A fling: two screens in about a third of a second, slowing down, then the finger lifts again. */
+const FLING = { px: 1400, frames: 20, pause: 120 };
+
+interface ScrollRun {
+  frames: number;
+  longFrames: number;
+  worstFrame: number;
+  maxRows: number;
+  maxNodes: number;
+  heapBefore: number;
+  heapAfter: number;
+  seconds: number;
+}
+
+/** Stretches the goods list to SCROLL_ROWS rows: page n is a seeded page under ids of its own. */
+async function stretchGoodsList(context: BrowserContext): Promise<void> {
+  await context.route('**/mch/mchGoods/listEnable?**', async (route) => {
+    const url = new URL(route.request().url());
+    const n = Number(url.searchParams.get('pageNum') ?? 1);
+    url.searchParams.delete('category');
+    url.searchParams.set('pageNum', String(((n - 1) % 4) + 1));
+    const res = await route.fetch({ url: url.toString() });
+    const body = (await res.json()) as { rows: { id: number }[]; total: number };
+    const pages = SCROLL_ROWS / 10;
+    body.rows = n > pages ? [] : body.rows.map((r) => ({ ...r, id: r.id + 10000 * n }));
+    body.total = SCROLL_ROWS;
+    await route.fulfill({ response: res, json: body });
+  });
+}
+
+/** In the page: frame times from now on, and the most rows and DOM nodes seen in a frame. */
+const WATCH_FRAMES = `(() => {
+  const w = (window.__scroll = { frames: [], maxRows: 0, maxNodes: 0, on: true });
+  const rows = document.getElementsByClassName('rf-virtual-list-row');
+  const nodes = document.getElementsByTagName('*');
+  let last = 0;
+  const tick = (t) => {
+    if (last) w.frames.push(t - last);
+    last = t;
+    w.maxRows = Math.max(w.maxRows, rows.length);
+    w.maxNodes = Math.max(w.maxNodes, nodes.length);
+    if (w.on) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+/** One fling of the page's body; true once it is at the bottom. */
+const flingStep = (route: string) => `new Promise((ok) => {
+  const sc = document.querySelector(${JSON.stringify(`.shell-page[data-route="${route}"] .shell-page-body`)});
+  let k = 0;
+  const n = ${FLING.frames};
+  const step = () => {
+    // Ease-out: the fling's speed falls linearly to nothing.
+    sc.scrollTop += (${FLING.px} * 2 * (n - k)) / (n * (n + 1));
+    if (++k < n) requestAnimationFrame(step);
+    else setTimeout(() => ok(sc.scrollTop + sc.clientHeight >= sc.scrollHeight - 2), ${FLING.pause});
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function scrollOnce(browser: Browser, port: number): Promise<ScrollRun> {
+  let served = 0;
+  const { context, page, cdp } = await openApp(browser, port, PROFILES[0], async (c) => {
+    await stretchGoodsList(c);
+    c.on('requestfinished', (r) => {
+      if (r.url().includes('/mch/mchGoods/listEnable?')) served++;
+    });
+  });
+  await go('/pages/product/list?cate_id=1')(page);
+  await page.locator(`.shell-page[data-route="${SCROLL_ROUTE}"] .rf-product-card`).first().waitFor();
+  await quiet(page);
+  const heapBefore = await heap(cdp);
+  const t0 = Date.now();
+  await page.evaluate(WATCH_FRAMES);
+  // Until every page has come (the one after the last answers no rows) and the list's end is on screen.
+  for (;;) {
+    const atEnd = (await page.evaluate(flingStep(SCROLL_ROUTE))) as boolean;
+    if (atEnd && served > SCROLL_ROWS / 10) break;
+    if (Date.now() - t0 > 180000) throw new Error(`the goods list stopped at ${served} pages`);
+  }
+  const seconds = (Date.now() - t0) / 1000;
+  const seen = (await page.evaluate('(window.__scroll.on = false), window.__scroll')) as {
+    frames: number[];
+    maxRows: number;
+    maxNodes: number;
+  };
+  const heapAfter = await heap(cdp);
+  await context.close();
+  const long = seen.frames.filter((f) => f > 50);
+  if (process.env.BENCH_DEBUG) console.log('scroll', JSON.stringify(long.map(Math.round)));
+  return {
+    frames: seen.frames.length,
+    longFrames: long.length,
+    worstFrame: Math.max(0, ...seen.frames),
+    maxRows: seen.maxRows,
+    maxNodes: seen.maxNodes,
+    heapBefore,
+    heapAfter,
+    seconds,
+  };
+}
+
+const MB = (n: number) => (n / 1024 / 1024).toFixed(1);
+
 export async function benchPages(): Promise<void> {
   // Builds measured side by side, run for run, so that a busy machine weighs on each alike.
   const compare = process.env.BENCH_COMPARE?.split(',');
   const dirs = compare ?? [OUT_DIR];
   const only = process.env.BENCH_PAGES?.split(',');
+  const which = process.env.BENCH_PROFILE;
   const trace = process.env.BENCH_TRACE;
   if (trace) mkdirSync(trace, { recursive: true });
-  const rows: string[][] = [];
+  const tables: { profile: Profile; rows: string[][] }[] = [];
+  /** Tap to first content by page and build, one column per profile. */
+  const shown = new Map<string, string[]>();
+  const scrollRows: string[][] = [];
   const rig = {
     mockPort: MOCK_PORT,
     appPort: APP_PORT,
@@ -333,28 +488,78 @@ export async function benchPages(): Promise<void> {
     buildFlags: MINIFY,
     compare,
   };
+  const label = (l: string, k: number) => (compare ? `${l} (${dirs[k]})` : l);
   await withBenchRig(rig, async (browser) => {
-    for (const target of TARGETS.filter((t) => !only || only.includes(t.name))) {
-      const runs: Run[][] = dirs.map(() => []);
+    for (const profile of PROFILES.filter((p) => !which || p.name === which)) {
+      const rows: string[][] = [];
+      tables.push({ profile, rows });
+      console.log(`\n${profile.label}`);
+      for (const target of TARGETS.filter((t) => !only || only.includes(t.name))) {
+        const runs: Run[][] = dirs.map(() => []);
+        for (let i = 0; i < RUNS; i++)
+          for (let k = 0; k < dirs.length; k++)
+            runs[k].push(await once(browser, target, profile, trace, i, APP_PORT + k));
+        dirs.forEach((_, k) => {
+          const name = label(target.label, k);
+          const tap = fmt(runs[k].map((r) => r.shown));
+          rows.push([
+            name,
+            fmt(runs[k].map((r) => r.longMax)),
+            fmt(runs[k].map((r) => r.settledMax)),
+            fmt(runs[k].map((r) => r.longTotal)),
+            tap,
+          ]);
+          shown.set(name, [...(shown.get(name) ?? []), tap]);
+          console.log(`  ${rows.at(-1)!.join('  |  ')}`);
+        });
+      }
+    }
+    if (!which || which === 'scroll') {
+      console.log(`\nscrolling the goods list through ${SCROLL_ROWS} rows`);
+      const runs: ScrollRun[][] = dirs.map(() => []);
       for (let i = 0; i < RUNS; i++)
-        for (let k = 0; k < dirs.length; k++)
-          runs[k].push(await once(browser, target, trace, i, APP_PORT + k));
-      dirs.forEach((d, k) => {
-        rows.push([
-          compare ? `${target.label} (${d})` : target.label,
-          fmt(runs[k].map((r) => r.longMax)),
-          fmt(runs[k].map((r) => r.settledMax)),
-          fmt(runs[k].map((r) => r.longTotal)),
-          fmt(runs[k].map((r) => r.shown)),
+        for (let k = 0; k < dirs.length; k++) runs[k].push(await scrollOnce(browser, APP_PORT + k));
+      dirs.forEach((_, k) => {
+        const rs = runs[k];
+        const xs = (f: (r: ScrollRun) => number) => rs.map(f);
+        scrollRows.push([
+          label('goods list, 500 rows', k),
+          fmt(xs((r) => r.longFrames)),
+          fmt(xs((r) => r.frames)),
+          fmt(xs((r) => r.worstFrame)),
+          fmt(xs((r) => r.maxRows)),
+          fmt(xs((r) => r.maxNodes)),
+          `${MB(median(xs((r) => r.heapAfter)))} (${MB(median(xs((r) => r.heapAfter - r.heapBefore)))})`,
+          fmt(xs((r) => r.seconds)),
         ]);
-        console.log(`  ${rows.at(-1)!.join('  |  ')}`);
+        console.log(`  ${scrollRows.at(-1)!.join('  |  ')}`);
       });
     }
   });
-  console.log(`\nCPU ${CPU_SLOWDOWN}x, first show of each page, ${RUNS} runs, median (range), ms\n`);
-  console.log(
-    '| page | longest long task | the same, until 1 s after | long tasks, total | content shown after |',
-  );
-  console.log('| --- | --- | --- | --- | --- |');
-  for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  for (const { profile, rows } of tables) {
+    console.log(
+      `\nCPU ${CPU_SLOWDOWN}x, ${profile.label}, first show of each page, ${RUNS} runs, median (range), ms\n`,
+    );
+    console.log(
+      '| page | longest long task | the same, until 1 s after | long tasks, total | tap to first content |',
+    );
+    console.log('| --- | --- | --- | --- | --- |');
+    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  }
+  if (tables.length > 1) {
+    console.log(`\nTap to first content, ms, median (range)\n`);
+    console.log(`| page | ${tables.map((t) => t.profile.name).join(' | ')} |`);
+    console.log(`| --- | ${tables.map(() => '---').join(' | ')} |`);
+    for (const [name, xs] of shown) console.log(`| ${name} | ${xs.join(' | ')} |`);
+  }
+  if (scrollRows.length) {
+    console.log(
+      `\nCPU ${CPU_SLOWDOWN}x, the goods list scrolled through ${SCROLL_ROWS} rows in flings of ${FLING.px} px, ${RUNS} runs, median (range)\n`,
+    );
+    console.log(
+      '| list | frames over 50 ms | frames | longest frame, ms | rows mounted, most | DOM nodes, most | JS heap after (growth), MB | seconds |',
+    );
+    console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
+    for (const r of scrollRows) console.log(`| ${r.join(' | ')} |`);
+  }
 }
