@@ -3,6 +3,7 @@
 // lifecycle hooks of the page and of its widgets register there; the hooks
 // then run in the order the shell runs them for a page opened on top.
 import type { Component } from 'vue';
+import { afterEach } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { RouteRow } from '@/config/pageTable';
 import { PAGE_KEY } from '@/shell/lifecycle';
@@ -47,10 +48,24 @@ export interface MountPageOptions {
   stubs?: Record<string, Component | boolean>;
 }
 
+// Pages a test opened and did not unload leave the stack when the test ends, as
+// the shell would close them: a page's delayed step (a way back a second after
+// a save, say) must not fire into the next test.
+const open = new Set<PageEntry>();
+afterEach(() => {
+  for (const entry of [...open]) unloadEntry(entry);
+});
+
+function unloadEntry(entry: PageEntry): void {
+  if (!open.delete(entry)) return;
+  runHooks(entry, 'unload');
+}
+
 /** Mounts `page` under a new entry, then runs its load (with the query), show and ready hooks. */
 export function mountPage(page: Component, { query = {}, stubs }: MountPageOptions = {}): OpenedPage {
   const entry = testPageEntry(query);
   const wrapper = mount(page, { global: { provide: { [PAGE_KEY as symbol]: entry }, stubs } });
+  open.add(entry);
   runHooks(entry, 'load', { ...query });
   runHooks(entry, 'show');
   runHooks(entry, 'ready');
@@ -58,7 +73,7 @@ export function mountPage(page: Component, { query = {}, stubs }: MountPageOptio
     entry,
     wrapper,
     show: () => runHooks(entry, 'show'),
-    unload: () => runHooks(entry, 'unload'),
+    unload: () => unloadEntry(entry),
   };
 }
 
