@@ -147,7 +147,7 @@ describe('the merchant form', () => {
       stubs: { rfPickRegions: reportRegions },
     });
     await until(() => expect(wrapper.find('[data-test="category"]').text()).toContain('美食'));
-    await field(wrapper, 'companyName').setValue('石林商贸有限公司');
+    await field(wrapper, 'companyName').setValue(' 石林商贸有限公司  ');
     await field(wrapper, 'shopName').setValue('石林小卖部');
     await field(wrapper, 'address').setValue('石林大道 1 号');
     await field(wrapper, 'taxRate').setValue('6');
@@ -199,7 +199,12 @@ describe('the merchant form', () => {
     const saved = (await sentTo('/mch/mchInfo/save')).at(-1)!.body as Record<string, unknown>;
     expect(saved.pactPath).toMatch(/^(u\d+,){4}$/);
     expect(saved.attachments).toBe(saved.pactPath);
-    expect(saved).toMatchObject({ promoteBy: '201', shareBy: '10001', shopName: '石林小卖部' });
+    expect(saved).toMatchObject({
+      promoteBy: '201',
+      shareBy: '10001',
+      shopName: '石林小卖部',
+      companyName: '石林商贸有限公司',
+    });
     unload();
     wrapper.unmount();
   });

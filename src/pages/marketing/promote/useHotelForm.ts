@@ -15,6 +15,7 @@ import { pickAndUpload } from '@/components/onboarding/uploadPicture';
 import { credited, onboardingLink, shareMessage, shareOnboarding } from '@/components/onboarding/share';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
 import type { HotelApplication } from '@/types/onboarding';
+import { trimmedTexts } from '@/utils/text';
 
 export type FormMode = 'add' | 'edit' | 'pending' | 'share' | '';
 
@@ -192,7 +193,7 @@ export function useHotelForm() {
   }
 
   function requestBody(): HotelApplication {
-    const body: HotelApplication = { ...hotelData.value };
+    const body: HotelApplication = trimmedTexts(hotelData.value);
     body.contract = loaded.value ? hotelData.value.contract : '';
     body.contractContent = template.contentText();
     return credited(body, deptId.value, userId.value);

@@ -15,6 +15,7 @@ import { pickAndUpload, uploadPicture } from '@/components/onboarding/uploadPict
 import { credited, onboardingLink, shareMessage, shareOnboarding } from '@/components/onboarding/share';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
 import type { MerchantApplication } from '@/types/onboarding';
+import { trimmedTexts } from '@/utils/text';
 import { isZeroAmount, modeOf, type FormMode } from './useHotelForm';
 
 export const MERCHANT_ROUTE = '/pages/marketing/promote/merchantOpenAccount';
@@ -216,7 +217,7 @@ export function useMerchantForm() {
       .join('');
     const own = mchInfoData.value.attachments;
     const body = credited<MerchantApplication>(
-      { ...mchInfoData.value, contractContent, pactPath, attachments: own ? own : pactPath },
+      { ...trimmedTexts(mchInfoData.value), contractContent, pactPath, attachments: own ? own : pactPath },
       deptId.value,
       userId.value,
     );

@@ -168,6 +168,34 @@ describe('reservation form', () => {
     ]);
   });
 
+  it.each([
+    [['   ', '李四'], '13900000000', '请填写住客姓名'],
+    [['张三', '\u3000'], '13900000000', '请填写住客姓名'],
+    [['张三', '李四'], '   ', '请输入联系手机'],
+  ])('guests %j with phone %j: %s, and nothing is sent', async (guests, phone, toast) => {
+    backend();
+    await open();
+    await find('[data-test="guest-1"]').setValue(guests[0]);
+    await find('[data-test="guest-2"]').setValue(guests[1]);
+    await find('[data-test="phone"]').setValue(phone);
+    await submit();
+    expect(ui.toasts).toEqual([toast]);
+    expect(calls('/market/marketOrder/save')).toHaveLength(0);
+  });
+
+  it('sends the guests and the phone trimmed', async () => {
+    backend();
+    await open();
+    await find('[data-test="guest-1"]').setValue(' 张三 ');
+    await find('[data-test="guest-2"]').setValue('李四  ');
+    await find('[data-test="phone"]').setValue(' 13900000000 ');
+    await submit();
+    expect(calls('/market/marketOrder/save')[0].body).toMatchObject({
+      phoneNumber: '8613900000000',
+      marketOrderDetails: [{ userName: '张三' }, { userName: '李四' }],
+    });
+  });
+
   it('keeps guests per room, and sums coupons, points and the arrival pick into the order', async () => {
     backend();
     await open();

@@ -35,6 +35,7 @@ import type {
 } from '@/types/hotel';
 import { dateSpace, defaultDateRange } from '@/utils/hotelRecords';
 import { centsText, centsToYuan, plainCentsText } from '@/utils/money';
+import { isBlank } from '@/utils/text';
 import {
   cents,
   discountCents,
@@ -49,6 +50,7 @@ import {
 
 export const NO_PRICE_TEXT = '未查询到预定时间内房间的价格';
 export const NO_GUEST_TEXT = '请填写住客姓名';
+export const NO_PHONE_TEXT = '请输入联系手机';
 
 /** A reply that is a record of its own, not just `code` and `msg`. */
 function hasRecord(reply: unknown): reply is Record<string, unknown> {
@@ -147,7 +149,7 @@ export function useReserveRoom() {
       const userName = String(member?.userName ?? '');
       name.value = [userName, ...name.value.slice(1)];
       const details = marketOrderDetails.value.slice();
-      details[0] = userName ? { userName } : null;
+      details[0] = isBlank(userName) ? null : { userName: userName.trim() };
       marketOrderDetails.value = details;
     } catch (e) {
       log('member not loaded', e);
@@ -328,7 +330,7 @@ export function useReserveRoom() {
   function confirmName(i: number, text: string): void {
     const details = marketOrderDetails.value.slice();
     while (details.length <= i) details.push(null);
-    details[i] = text ? { userName: text } : null;
+    details[i] = isBlank(text) ? null : { userName: text.trim() };
     marketOrderDetails.value = details;
   }
 
@@ -394,7 +396,7 @@ export function useReserveRoom() {
       orderAmount: centsToYuan(stay.value),
       payAmount: centsToYuan(pay.value),
       roomAmount: num.value,
-      phoneNumber: phoneCode.value + phoneNumber.value,
+      phoneNumber: phoneCode.value + phoneNumber.value.trim(),
       marketOrderDetails: marketOrderDetails.value.map((g) => ({ userName: g?.userName ?? '' })),
       membershipDiscount: rate.value,
       pointAmount: centsToYuan(pointCents.value),
@@ -407,8 +409,12 @@ export function useReserveRoom() {
   async function confirm(): Promise<void> {
     if (btnLoading.value) return;
     const guests = marketOrderDetails.value;
-    if (guests.length !== num.value || guests.some((g) => !g?.userName)) {
+    if (guests.length !== num.value || guests.some((g) => isBlank(g?.userName))) {
       showToast({ title: NO_GUEST_TEXT, icon: 'none' });
+      return;
+    }
+    if (isBlank(phoneNumber.value)) {
+      showToast({ title: NO_PHONE_TEXT, icon: 'none' });
       return;
     }
     if (!hotel.value.hotelId || house.value.id === undefined || stay.value <= 0) {

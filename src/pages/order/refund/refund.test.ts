@@ -168,6 +168,7 @@ describe('refund application page', () => {
     await wrapper.findAll('[data-test="kind"] input')[1].setValue(true);
     await wrapper.find('[data-test="express-no"]').setValue('YT9');
     await wrapper.findAll('[data-test="kind"] input')[0].setValue(true);
+    await wrapper.find('[data-test="remark"]').setValue(' 破损 ');
     ui.confirm = false;
     await wrapper.find('[data-test="submit"]').trigger('click');
     await flushPromises();
@@ -182,7 +183,7 @@ describe('refund application page', () => {
     await flushPromises();
     const saves = sent.filter((s) => s.path === SAVE);
     expect(saves).toHaveLength(1);
-    expect(saves[0].body).toEqual({ ...common, attachment: '', refundRemark: '' });
+    expect(saves[0].body).toEqual({ ...common, attachment: '', refundRemark: '破损' });
     expect($mRouter.back).toHaveBeenCalled();
     expect(ui.toasts).toContain('申请成功');
     wrapper.unmount();
@@ -198,15 +199,16 @@ describe('refund application page', () => {
       label: '圆通速递',
       value: [3],
     });
-    await wrapper.find('[data-test="express-no"]').setValue('YT9');
-    await wrapper.find('[data-test="phone"]').setValue('13800000000');
+    await wrapper.find('[data-test="express-no"]').setValue(' YT9');
+    await wrapper.find('[data-test="phone"]').setValue('13800000000 ');
+    await wrapper.find('[data-test="remark"]').setValue('外箱破损');
     sheet.tap = 1;
     await wrapper.find('[data-test="reason"]').trigger('click');
     await flushPromises();
     await wrapper.find('[data-test="submit"]').trigger('click');
     await flushPromises();
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeUndefined();
-    expect((wrapper.find('[data-test="express-no"]').element as HTMLInputElement).value).toBe('YT9');
+    expect((wrapper.find('[data-test="express-no"]').element as HTMLInputElement).value).toBe(' YT9');
 
     fails = false;
     await wrapper.find('[data-test="submit"]').trigger('click');
@@ -226,11 +228,22 @@ describe('refund application page', () => {
     wrapper.unmount();
   });
 
+  it.each(['', '   '])('an explanation %j is refused before anything is asked or sent', async (remark) => {
+    const { wrapper } = await open(line());
+    await wrapper.find('[data-test="remark"]').setValue(remark);
+    await wrapper.find('[data-test="submit"]').trigger('click');
+    await flushPromises();
+    expect(ui.toasts).toEqual(['请填写退款说明']);
+    expect(sent.filter((s) => s.path === SAVE)).toHaveLength(0);
+    wrapper.unmount();
+  });
+
   it('a repeated application updates the record; it fills from the stored body of the same line only', async () => {
     setStorageSync('refundData', { ...common, orderGoodsId: 1, refundRemark: '别的商品' });
     const l = line({ refundInfo: { id: 77, status: -2 } });
     const { wrapper } = await open(l, '2');
     expect((wrapper.find('[data-test="remark"]').element as HTMLTextAreaElement).value).toBe('');
+    await wrapper.find('[data-test="remark"]').setValue('再次申请');
     await wrapper.find('[data-test="submit"]').trigger('click');
     await flushPromises();
     const [update] = sent.filter((s) => s.path === '/mch/mchOrderRefund/update');

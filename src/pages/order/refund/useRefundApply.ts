@@ -23,6 +23,7 @@ import { productApi } from '@/api/mall';
 import { orderApi } from '@/api/order';
 import type { PageReply } from '@/api/types';
 import { StorageKey } from '@/config/keys';
+import { isBlank } from '@/utils/text';
 import type { RecordId } from '@/types/goods';
 import type { GoodsOrderLine } from '@/types/order';
 import { refundTypeArr } from '../goodsOrder';
@@ -38,6 +39,7 @@ export const REFUND_REASONS = [
   '其他',
 ] as const;
 export const CONFIRM_TEXT = '是否继续申请退款?';
+export const NO_REMARK_TEXT = '请填写退款说明';
 
 /** The line as the detail hands it on, with the order's pay fields and status. */
 export type RefundLine = GoodsOrderLine & {
@@ -79,14 +81,14 @@ export function refundRequest(line: RefundLine, form: RefundForm, repeated: bool
   const body: Partial<RefundRequest> = {};
   if (repeated) body.id = line.refundInfo?.id;
   if (form.kind === 2) {
-    body.refundExpressNo = form.expressNo;
+    body.refundExpressNo = form.expressNo.trim();
     body.refundExpressCompanyId = form.courierId;
-    body.refundReceiverPhoneNo = form.phone;
+    body.refundReceiverPhoneNo = form.phone.trim();
   }
   return Object.assign(body, {
     refundType: form.kind === 2 ? '退货退款' : '仅退款',
     attachment: form.pictures.join(','),
-    refundRemark: form.remark,
+    refundRemark: form.remark.trim(),
     refundReason: form.reason,
     refundAmount: line.actualAmount,
     orderGoodsId: line.id,
@@ -187,6 +189,10 @@ export function useRefundApply(query: Query) {
 
   async function submit(): Promise<void> {
     if (busy.value) return;
+    if (isBlank(form.remark)) {
+      showToast({ title: NO_REMARK_TEXT, icon: 'none' });
+      return;
+    }
     const body = request();
     setStorageSync(StorageKey.refundData, body);
     busy.value = true;

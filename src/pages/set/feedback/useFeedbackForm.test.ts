@@ -4,7 +4,7 @@ import { chooseImage } from '@/shell/native/media';
 import { $http } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { TOO_MANY_PICTURES_TEXT } from './feedbackRules';
-import { SENT_TEXT, STILL_UPLOADING_TEXT, useFeedbackForm } from './useFeedbackForm';
+import { NO_DESCRIPTION_TEXT, SENT_TEXT, STILL_UPLOADING_TEXT, useFeedbackForm } from './useFeedbackForm';
 
 vi.mock('@/shell/native/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }));
 // The real failure toasts, a fake client.
@@ -85,8 +85,8 @@ describe('sending feedback', () => {
     const form = useFeedbackForm();
     form.imageList.value = ['a1', 'b2'];
     form.handleFeedbackTypeChange('BUG反馈');
-    form.sendDate.description = '闪退';
-    form.sendDate.contactInfo = '13800000000';
+    form.sendDate.description = ' 闪退 ';
+    form.sendDate.contactInfo = '13800000000 ';
     vi.mocked($http.post).mockResolvedValue({ code: 200 });
     await form.send();
     expect($http.post).toHaveBeenCalledWith('/system/sysFeedback/save', {
@@ -97,6 +97,15 @@ describe('sending feedback', () => {
     });
     expect(uiLog.toasts).toEqual([SENT_TEXT]);
     expect($mRouter.back).toHaveBeenCalledTimes(1);
+    expect(form.btnLoading.value).toBe(false);
+  });
+
+  it.each(['', '   '])('a description %j is refused and nothing is sent', async (text) => {
+    const form = useFeedbackForm();
+    form.sendDate.description = text;
+    await form.send();
+    expect(uiLog.toasts).toEqual([NO_DESCRIPTION_TEXT]);
+    expect($http.post).not.toHaveBeenCalled();
     expect(form.btnLoading.value).toBe(false);
   });
 

@@ -7,6 +7,7 @@ import { $http, reportFailure } from '@/common/http';
 import { usePictureUploads } from '@/common/usePictureUploads';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
+import { isBlank, trimmedTexts } from '@/utils/text';
 import {
   MAX_PICTURES,
   TOO_MANY_PICTURES_TEXT,
@@ -17,6 +18,7 @@ import {
 
 export const SENT_TEXT = '提交成功!';
 export const STILL_UPLOADING_TEXT = '图片正在上传，请稍候再提交';
+export const NO_DESCRIPTION_TEXT = '请填写问题和意见';
 export { CHOOSE_FAILED_TEXT } from '@/common/usePictureUploads';
 
 export function useFeedbackForm() {
@@ -51,10 +53,14 @@ export function useFeedbackForm() {
       toast(STILL_UPLOADING_TEXT);
       return;
     }
+    if (isBlank(sendDate.description)) {
+      toast(NO_DESCRIPTION_TEXT);
+      return;
+    }
     btnLoading.value = true;
     sendDate.attachment = attachmentOf(imageList.value);
     try {
-      await $http.post(setApi.opinionCreate, { ...sendDate });
+      await $http.post(setApi.opinionCreate, trimmedTexts(sendDate));
     } catch (e) {
       btnLoading.value = false;
       reportFailure(e);

@@ -80,7 +80,16 @@ describe('invoice title editor', () => {
     expect(ui.toasts.at(-1)).toBe('恭喜您, 发票添加成功！');
   });
 
-  it('a personal title skips the tax number check but still sends what was typed', async () => {
+  it.each(['', '   '])('a title %j is refused and nothing is sent', (title) => {
+    const e = useInvoiceManage();
+    e.initData({ type: 'add' });
+    Object.assign(e.invoiceData.value, { invoiceHeader: title, mobile: '13812345678' });
+    e.confirm();
+    expect(ui.toasts).toEqual(['请输入发票抬头']);
+    expect(sent).toEqual([]);
+  });
+
+  it('a personal title skips the tax number check but still sends what was typed, trimmed', async () => {
     save();
     const e = useInvoiceManage();
     await e.initData({ type: 'add' });
@@ -88,10 +97,15 @@ describe('invoice title editor', () => {
     e.invoiceData.value.taxNo = 'typed-before';
     e.handleInvoiceTypeChange('2');
     expect(e.isCompany.value).toBe(false);
-    Object.assign(e.invoiceData.value, { invoiceHeader: '张美丽', mobile: '13812345678' });
+    Object.assign(e.invoiceData.value, { invoiceHeader: ' 张美丽 ', mobile: '13812345678 ' });
     e.confirm();
     await flush();
-    expect(sent[0].body).toMatchObject({ invoiceType: '个人', taxNo: 'typed-before' });
+    expect(sent[0].body).toMatchObject({
+      invoiceType: '个人',
+      taxNo: 'typed-before',
+      invoiceHeader: '张美丽',
+      mobile: '13812345678',
+    });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { $mHelper } from '@/common/helper';
 import { $mFormRule } from '@/common/formRule';
 import { $mGraceChecker } from '@/common/graceChecker';
 import { useRecordEditor } from '@/common/useRecordEditor';
+import { trimmedTexts } from '@/utils/text';
 import type { InvoiceTitle, InvoiceTypeText } from '@/types/invoice';
 
 /** 1 for a company title, 2 for a personal one, while the form is open. */
@@ -75,7 +76,7 @@ export function useInvoiceManage() {
 
   function confirm(): void {
     if (!saver.ready()) return;
-    const form = invoiceData.value;
+    const form = trimmedTexts(invoiceData.value);
     const check: InvoiceCheck = { title: form.invoiceHeader, mobile: form.mobile };
     if (form.invoiceType === 1) check.duty_paragraph = form.taxNo;
     reqBody.value = check;

@@ -197,15 +197,17 @@ describe('address editor', () => {
   };
 
   it.each([
-    ['an empty name before a bad number', { contact: '', mobile: '123' }, '请填写收货人姓名'],
-    ['a bad number', { mobile: '138 1234 5678' }, '请输入正确的手机号码'],
-    ['a region never chosen', {}, '请选择所在地区'],
-  ])('refuses %s', async (_name, patch, toast) => {
+    ['an empty name before a bad number', { contact: '', mobile: '123' }, '', '请填写收货人姓名'],
+    ['a name of spaces', { contact: '   ' }, '云南省', '请填写收货人姓名'],
+    ['a bad number', { mobile: '138 1234 5678' }, '', '请输入正确的手机号码'],
+    ['a region never chosen', {}, '', '请选择所在地区'],
+    ['a detail of ten spaces', { address: ' '.repeat(10) }, '云南省', '请填写详细地址'],
+  ])('refuses %s', async (_name, patch, label, toast) => {
     const e = useAddressManage();
     await e.initData({ type: 'add' });
     filled(e, patch);
-    // The picker's first report, on mount, is not a choice.
-    pick(e, [530000, 530100, 530102], '');
+    // The picker's first report, on mount (empty label), is not a choice.
+    pick(e, [530000, 530100, 530102], label);
     e.confirm();
     expect(ui.toasts).toEqual([toast]);
     expect(net.sent).toEqual([]);
@@ -216,7 +218,7 @@ describe('address editor', () => {
     net.routes.set('POST /system/sysUserAddress/save', () => ({ code: 200 }));
     const e = useAddressManage();
     await e.initData({ type: 'add' });
-    filled(e, { mobile: '+8613812345678' });
+    filled(e, { mobile: '+8613812345678', contact: ' 李四 ', address: '北京路 1 号   ' });
     e.switchChange(true);
     pick(e, [530000, 530100, 530103], '云南省, 昆明市, 盘龙区');
     e.confirm();

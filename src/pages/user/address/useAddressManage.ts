@@ -5,6 +5,7 @@ import { setApi } from '@/api';
 import { $mHelper } from '@/common/helper';
 import { isMobile } from '@/common/phone';
 import { useRecordEditor } from '@/common/useRecordEditor';
+import { isBlank, trimmedTexts } from '@/utils/text';
 import type { RegionTarget } from '@/components/rfPickRegions/regions';
 import type { Address, AddressForm } from '@/types/address';
 
@@ -70,11 +71,12 @@ export function useAddressManage() {
 
   function confirm(): void {
     if (!saver.ready()) return;
-    const form = addressData.value;
-    if (!String(form.contact ?? '').trim()) return $mHelper.toast('请填写收货人姓名');
+    const form = trimmedTexts(addressData.value);
+    if (isBlank(form.contact)) return $mHelper.toast('请填写收货人姓名');
     if (!isReceiverMobile(form.mobile)) return $mHelper.toast('请输入正确的手机号码');
     if (!form.regionCode) return $mHelper.toast('请选择所在地区');
-    const body = { ...form };
+    if (isBlank(form.address)) return $mHelper.toast('请填写详细地址');
+    const body = form;
     void (isEdit.value ? handleAddressUpdate(body) : handleAddressCreate(body));
   }
 
