@@ -28,13 +28,23 @@ describe('chunkImporter', () => {
     expect(asked).toEqual([URL_A, URL_A + '?retry=1', URL_A + '?retry=1']);
   });
 
-  it('moves on once for callers that failed on the same attempt, and again on a second failure', async () => {
-    const { importer, asked } = flakyImporter(3);
+  it('a caller that joins an attempt under way makes its own when that one fails', async () => {
+    const { importer, asked } = flakyImporter(1);
     const load = chunkImporter(importer);
-    await Promise.allSettled([load(URL_A), load(URL_A)]);
+    const first = load(URL_A);
+    const joined = load(URL_A);
+    await expect(first).rejects.toThrow();
+    await expect(joined).resolves.toEqual({ url: URL_A + '?retry=1' });
+    expect(asked).toEqual([URL_A, URL_A + '?retry=1']);
+  });
+
+  it('moves on to a new URL after each failed attempt', async () => {
+    const { importer, asked } = flakyImporter(2);
+    const load = chunkImporter(importer);
+    await expect(load(URL_A)).rejects.toThrow();
     await expect(load(URL_A)).rejects.toThrow();
     await expect(load(URL_A)).resolves.toEqual({ url: URL_A + '?retry=2' });
-    expect(asked).toEqual([URL_A, URL_A, URL_A + '?retry=1', URL_A + '?retry=2']);
+    expect(asked).toEqual([URL_A, URL_A + '?retry=1', URL_A + '?retry=2']);
   });
 
   it('keeps other chunks and a query of their own apart', async () => {

@@ -19,18 +19,31 @@ function withRetry(url: string, attempt: number): string {
 
 /** A loader of chunk URLs over `importer` that asks again under a new URL after a failure. */
 export function chunkImporter(importer: Importer): (url: string) => Promise<unknown> {
-  const current = new Map<string, { url: string; failures: number }>();
-  return (url) => {
-    let at = current.get(url);
-    if (!at) current.set(url, (at = { url, failures: 0 }));
-    const tried = at.url;
-    const slot = at;
-    return importer(tried).catch((e: unknown) => {
-      // Two callers that failed on the same attempt move on by one, not two.
-      if (slot.url === tried) slot.url = withRetry(url, ++slot.failures);
-      throw e;
-    });
+  const chunks = new Map<string, { url: string; failures: number; pending: Promise<unknown> | null }>();
+  const load = (url: string): Promise<unknown> => {
+    let at = chunks.get(url);
+    if (!at) chunks.set(url, (at = { url, failures: 0, pending: null }));
+    const chunk = at;
+    // A caller that finds an attempt under way (an idle prefetch, say) waits for
+    // it; should it fail, the caller makes an attempt of its own, as it asked
+    // after that one had started.
+    if (chunk.pending) return chunk.pending.catch(() => load(url));
+    const tried = chunk.url;
+    const attempt = importer(tried).then(
+      (m) => {
+        chunk.pending = null;
+        return m;
+      },
+      (e: unknown) => {
+        chunk.pending = null;
+        chunk.url = withRetry(url, ++chunk.failures);
+        throw e;
+      },
+    );
+    chunk.pending = attempt;
+    return attempt;
   };
+  return load;
 }
 
 const importChunk = chunkImporter((url) => import(/* @vite-ignore */ url));
