@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { prefetchScope } from './pagePrefetch';
+import { prefetchAllowed } from './pagePrefetch';
 
-describe('prefetchScope', () => {
+describe('prefetchAllowed', () => {
   it.each([
-    [undefined, 'all'],
-    [{ effectiveType: '4g' }, 'all'],
-    [{ effectiveType: '3g' }, 'tabs'],
-    [{ effectiveType: '2g' }, 'tabs'],
-    [{ effectiveType: 'slow-2g' }, 'tabs'],
-    [{ effectiveType: '4g', saveData: true }, 'none'],
-  ])('on %j: %s', (conn, scope) => {
-    expect(prefetchScope(conn)).toBe(scope);
+    [undefined, true],
+    [{ effectiveType: '4g' }, true],
+    [{ effectiveType: '3g' }, true],
+    [{ effectiveType: '2g' }, false],
+    [{ effectiveType: 'slow-2g' }, false],
+    [{ effectiveType: '4g', saveData: true }, false],
+  ])('on %j: %s', (conn, allowed) => {
+    expect(prefetchAllowed(conn)).toBe(allowed);
   });
 });

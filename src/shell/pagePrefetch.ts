@@ -2,11 +2,9 @@
 // on the main roads load while the phone is idle after the first screen, one
 // at a time, until the code fetched for them passes a byte budget. Fetched
 // and run on the first tap, a page's code and styles cost a round trip and a
-// long task of their own. Nothing is fetched ahead when the member saves
-// data; on a slow network only the tabs' pages are (the roads' code would
-// still be loading when the member taps, and hold up what the tap asks for).
-// A load that fails only ends the prefetch: the page's own load asks again
-// (see chunkLoad.ts).
+// long task of their own. Nothing is fetched ahead on a metered or slow
+// connection. A load that fails only ends the prefetch: the page's own load
+// asks again (see chunkLoad.ts).
 import { pageLoader } from './pageModules';
 
 /** Code fetched ahead, bytes on the wire (gzip); the page that passes it is the last. */
@@ -29,14 +27,9 @@ interface Connection {
   effectiveType?: string;
 }
 
-const SLOW = ['slow-2g', '2g', '3g'];
-
-/** What is fetched ahead: nothing when the member saves data, the tabs only on a slow network. */
-export function prefetchScope(
-  conn = (navigator as { connection?: Connection }).connection,
-): 'none' | 'tabs' | 'all' {
-  if (conn?.saveData) return 'none';
-  return SLOW.includes(conn?.effectiveType ?? '') ? 'tabs' : 'all';
+/** No code is fetched ahead when the member saves data or the network is slow. */
+export function prefetchAllowed(conn = (navigator as { connection?: Connection }).connection): boolean {
+  return !conn || (!conn.saveData && !['slow-2g', '2g'].includes(conn.effectiveType ?? ''));
 }
 
 const idle = (fn: () => void) =>
@@ -62,16 +55,11 @@ function codeBytes(): { bytes: () => number; stop: () => void } {
 
 let started = false;
 
-/** Loads the tabs' pages, then the roads' (routes without the leading "/"), one by one while idle, within the budget. */
-export function prefetchPages(
-  tabs: readonly string[],
-  roads: readonly string[],
-  budget = PREFETCH_BUDGET,
-): void {
-  const scope = prefetchScope();
-  if (started || scope === 'none') return;
+/** Loads `paths` (routes without the leading "/") one by one while idle, within the budget. */
+export function prefetchPages(paths: readonly string[], budget = PREFETCH_BUDGET): void {
+  if (started || !prefetchAllowed()) return;
   started = true;
-  const queue = [...new Set(scope === 'all' ? [...tabs, ...roads] : tabs)];
+  const queue = [...new Set(paths)];
   const meter = codeBytes();
   const next = (): void => {
     const path = queue.shift();
