@@ -161,6 +161,8 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
   const titleManage = ref(false);
   const hasLogin = ref($mStore.hasLogin);
   const loading = ref(true);
+  /** The last read failed: the failed-load state shows in place of the empty cart. */
+  const error = ref(false);
   const cartNum = ref(0);
   const productDetail = shallowRef<Goods | null>(null);
   const skuItem = shallowRef<GoodsSku | null>(null);
@@ -195,6 +197,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
       toastUnanswered(e);
       if (gen !== generation) return;
       cartList.value = [];
+      error.value = true;
       loading.value = false;
       return;
     }
@@ -202,6 +205,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     // A newer load owns the list now.
     if (gen !== generation) return;
     loading.value = false;
+    error.value = false;
     cartList.value = groupCart(Array.isArray(reply?.rows) ? reply.rows : []);
     resetSelection();
     void readCount(gen);
@@ -230,7 +234,15 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     generation++;
     cartList.value = [];
     resetSelection();
+    error.value = false;
     loading.value = false;
+  }
+
+  /** The failed-load state's button: the cart again under the overlay. */
+  function retry(): void {
+    loading.value = true;
+    error.value = false;
+    void getCartItemList();
   }
 
   function onPullDown(): void {
@@ -415,6 +427,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     titleManage,
     hasLogin,
     loading,
+    error,
     cartNum,
     specClass: sheet.state,
     productDetail,
@@ -424,6 +437,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     initData,
     onPullDown,
     getCartItemList,
+    retry,
     navTo,
     cartManage: () => void (titleManage.value = !titleManage.value),
     selected,

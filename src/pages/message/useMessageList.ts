@@ -78,6 +78,8 @@ export function conversationView(w: ChatWindow): ConversationView {
 export function useMessageList() {
   const hasLogin = ref(false);
   const loading = ref(true);
+  /** A read failed while no window is shown: the failed-load state, not an empty list. */
+  const error = ref(false);
   const system = reactive<SystemEntry>({ name: '系统消息', type: 'notify', unReadNum: '0' });
   const messageList = shallowRef<ChatWindow[]>([]);
   const popups: Ref<LoginPopupHandle | null> = ref(null);
@@ -97,11 +99,16 @@ export function useMessageList() {
     } catch (e) {
       // The rows and badges of the last load stay.
       loading.value = false;
+      error.value = messageList.value.length === 0;
       toastUnanswered(e);
       return;
     }
     loading.value = false;
-    if (!Array.isArray(reply?.data)) return;
+    if (!Array.isArray(reply?.data)) {
+      error.value = messageList.value.length === 0;
+      return;
+    }
+    error.value = false;
     const windows = reply.data.map(normalized);
     dealUnReadNum(windows);
     // Of two loads under way, the reply that comes last wins.
@@ -112,6 +119,13 @@ export function useMessageList() {
     hasLogin.value = $mStore.hasLogin;
     if (hasLogin.value) void getMessageList();
     else loading.value = false;
+  }
+
+  /** The failed-load state's button. */
+  function retry(): void {
+    loading.value = true;
+    error.value = false;
+    void getMessageList();
   }
 
   function pullDown(): void {
@@ -152,12 +166,14 @@ export function useMessageList() {
   return {
     hasLogin,
     loading,
+    error,
     system,
     messageList,
     popups,
     dealUnReadNum,
     getMessageList,
     showPage,
+    retry,
     pullDown,
     listen,
     unlisten,

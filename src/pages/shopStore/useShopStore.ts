@@ -29,6 +29,7 @@ export function useShopStore() {
   const tabIndex = ref<StoreTab>(1);
   const merchantLoading = ref(true);
   const categoryLoading = ref(false);
+  const categoryError = ref(false);
   const goodClassList = shallowRef<GoodsCategory[]>([]);
   const scrollTop = ref(0);
   let allParams: Params = {};
@@ -65,6 +66,9 @@ export function useShopStore() {
         (tabIndex.value === 1 && homeAsked && home.loading.value) ||
         (tabIndex.value === 3 && allAsked && all.loading.value),
     ),
+    error: computed(() =>
+      tabIndex.value === 2 ? categoryError.value : tabIndex.value === 3 ? all.error.value : home.error.value,
+    ),
   });
 
   async function getMerchant(): Promise<void> {
@@ -80,6 +84,7 @@ export function useShopStore() {
 
   async function getCategoryList(): Promise<void> {
     categoryLoading.value = true;
+    categoryError.value = false;
     try {
       const reply = await $http.get<PageReply<GoodsCategory>>(marketingApi.goodsCategory, {
         mchId: deptId.value,
@@ -87,6 +92,7 @@ export function useShopStore() {
       goodClassList.value = reply?.rows ?? [];
     } catch (e) {
       log('store categories failed', e);
+      categoryError.value = true;
     } finally {
       categoryLoading.value = false;
     }
@@ -112,6 +118,13 @@ export function useShopStore() {
     deptId.value = String(query.deptId ?? '');
     void getMerchant();
     loadTab(tabIndex.value);
+  }
+
+  /** The failed-load state's button, for the tab on screen. */
+  function retryTab(): void {
+    if (tabIndex.value === 1) void home.retry();
+    else if (tabIndex.value === 3) void all.retry();
+    else void getCategoryList();
   }
 
   function getAllBabyList(params: Params): void {
@@ -154,6 +167,7 @@ export function useShopStore() {
     all,
     initData,
     getAllBabyList,
+    retryTab,
     tabBarSelected,
     onReachBottom,
     onPullDown,

@@ -92,6 +92,8 @@ export function useHotelDetails() {
   const hotelId = ref('');
   const hotel = shallowRef<Hotel>({});
   const houseList = shallowRef<RoomCategory[]>([]);
+  /** 'loading' until the rooms first arrive; 'failed' while none could be read (the failed-load state). */
+  const roomsState = ref<'loading' | 'loaded' | 'failed'>('loading');
   const housePriceList = shallowRef<RoomNightPrice[]>([]);
   const house = shallowRef<RoomCategory>({});
   const hotelScores = shallowRef<OrderEvaluation[]>([]);
@@ -143,6 +145,7 @@ export function useHotelDetails() {
       });
       // A later date choice owns the rooms now.
       if (gen !== generation) return false;
+      roomsState.value = 'loaded';
       const rows = Array.isArray(prices?.rows) ? prices.rows : [];
       housePriceList.value = rows;
       houseList.value = applyNightPrices(rooms, rows, taken);
@@ -157,6 +160,7 @@ export function useHotelDetails() {
     } catch (e) {
       // The HTTP client has shown why; the rooms shown stay.
       log('rooms not loaded', e);
+      if (gen === generation && !houseList.value.length) roomsState.value = 'failed';
       return false;
     }
   }
@@ -181,6 +185,7 @@ export function useHotelDetails() {
   }
 
   async function getHotelDetail(): Promise<void> {
+    if (roomsState.value === 'failed') roomsState.value = 'loading';
     if (!(await loadRooms())) return;
     void ghetHouseList();
     if (favourite.signedIn())
@@ -300,6 +305,8 @@ export function useHotelDetails() {
     hotel,
     carouselIds,
     houseList,
+    roomsState,
+    retryRooms: getHotelDetail,
     housePriceList,
     house,
     hotelScores,

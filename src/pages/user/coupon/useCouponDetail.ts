@@ -43,18 +43,22 @@ export function useCouponDetail() {
   const id = ref('');
   const list = shallowRef<CouponDetail[]>([]);
   const loading = ref(true);
+  /** The coupon could not be read: the failed-load state, not "no coupon". */
+  const error = ref(false);
   const drawerShown = ref(false);
   const products = shallowRef<NonNullable<CouponDetail['usableProduct']>>([]);
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   async function getDetail(): Promise<void> {
     loading.value = true;
+    error.value = false;
     try {
       const reply = await $http.get<{ data?: CouponDetail | null }>(userApi.couponDetail, { id: id.value });
       if (reply?.data) list.value = [...list.value, reply.data];
     } catch (e) {
-      // The HTTP client has shown why; the page shows its empty state.
+      // The HTTP client has shown why.
       log('coupon not loaded', e);
+      error.value = list.value.length === 0;
     } finally {
       loading.value = false;
     }
@@ -100,5 +104,5 @@ export function useCouponDetail() {
     reloadTimer = null;
   });
 
-  return { list, loading, drawerShown, products, onLoadPage, showProducts, receive };
+  return { list, loading, error, drawerShown, products, onLoadPage, retry: getDetail, showProducts, receive };
 }
