@@ -58,4 +58,26 @@ describe('product page', () => {
     await expect.poll(() => productPage(page).locator('.rf-no-data').count(), LOADED).toBe(0);
     await context.close();
   });
+
+  it('plays the goods video, and shows the first picture in its place when the video cannot load', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    await openRoute(page, '/pages/product/product?id=1001');
+    const video = productPage(page).locator('video.pd-video');
+    await video.waitFor();
+    // The stand-in's clip is a real one: the player reads its size.
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => [v.videoWidth, v.error?.code ?? 0]), LOADED)
+      .toEqual([320, 0]);
+
+    // A video file that does not come: the slide shows the goods' first picture.
+    await page.route(/id=video-1001/, (r) => r.fulfill({ status: 404, body: '' }));
+    await openRoute(page, '/pages/product/product?id=1001');
+    const standIn = productPage(page).locator('[data-test="video-stand-in"]');
+    await standIn.waitFor();
+    const first = await productPage(page).locator('.pd-slide').nth(1).getAttribute('src');
+    expect(await standIn.getAttribute('src')).toBe(first);
+    await expect.poll(() => productPage(page).locator('video.pd-video').count()).toBe(0);
+    await context.close();
+  });
 });

@@ -36,7 +36,7 @@ describe('profile tab', () => {
       .toBe('绑定手机号码：13800000000');
     await expect
       .poll(() => texts(page, '.profile-figure-num'))
-      .toEqual(['1288.5', '3', '2680', '1.13w', '356.8', '120.5', '236.3']);
+      .toEqual(['1288.5', '20', '800', '1.13w', '356.8', '120.5', '236.3']);
     await expect.poll(() => texts(page, '.profile-hotel-orders .profile-badge')).toEqual(['2', '5', '2']);
     await expect
       .poll(() => profile(page).locator('.profile-user-menu').allTextContents())

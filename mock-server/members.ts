@@ -14,8 +14,13 @@ export interface MemberInfo extends Required<MemberReply> {
   merchant_id: string;
 }
 
+/** Money, points and coupons of a member: each is kept in its own record, never on the member. */
+type FigureKey =
+  'totalAsset' | 'couponNum' | 'currentPoint' | 'totalCommission' | 'currentCommission' | 'totalCashOut';
+export type MemberFigures = Pick<MemberInfo, FigureKey>;
+
 /** What the server keeps: the member plus a salted scrypt hash, never the password itself. */
-export interface MemberRecord extends MemberInfo {
+export interface MemberRecord extends Omit<MemberInfo, FigureKey> {
   passwordHash: string;
 }
 
@@ -40,8 +45,26 @@ export function findMemberByMobile(mobile: string): MemberRecord | undefined {
   return mobile ? db.members.find((m) => m.phoneNumber === mobile) : undefined;
 }
 
-/** The member as replies carry it: without the password hash. */
+/** The member's figures as the account, the points and the coupon records hold them, so every page agrees. */
+export function memberFigures(userId: number): MemberFigures {
+  const account = db.userAccounts.find((a) => a.userId === userId);
+  const points = db.pointSummaries.find((p) => p.userId === userId);
+  const usable =
+    db.userCoupons.filter((c) => c.userId === userId && c.status === 0).length +
+    db.hotelUserCoupons.filter((c) => c.userId === userId).length;
+  const figure = (v: unknown) => Number(v) || 0;
+  return {
+    totalAsset: figure(account?.totalAsset),
+    couponNum: usable,
+    currentPoint: figure(points?.currentPoint),
+    totalCommission: figure(account?.commissionTotalAmount),
+    currentCommission: figure(account?.currentCommission),
+    totalCashOut: figure(account?.withdrawTotalAmount),
+  };
+}
+
+/** The member as replies carry it: without the password hash, with the figures of their records. */
 export function memberInfo(member: MemberRecord): MemberInfo {
   const { passwordHash: _hash, ...info } = member;
-  return info;
+  return { ...info, ...memberFigures(member.userId) };
 }

@@ -104,12 +104,6 @@ function newMember(mobile: string, password: string, nickname: string): MemberRe
     wxPromoteQrCode: '',
     deptId: 0,
     merchant_id: '0',
-    totalAsset: 0,
-    couponNum: 0,
-    currentPoint: 0,
-    totalCommission: 0,
-    currentCommission: 0,
-    totalCashOut: 0,
     passwordHash: hashPassword(password),
   };
 }

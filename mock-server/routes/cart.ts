@@ -39,16 +39,22 @@ function findSku(goods: GoodsLike | undefined, skuId: string): SkuLike | undefin
 
 const ownRows = (userId: number) => db.cartItems.filter((r) => r.userId === userId);
 
+/** A goods' SKU with its chosen values, as cart rows and order lines carry it; none for an unknown one. */
+export function skuWithItems(goodsId: number, skuId: string) {
+  const goods = findGoods(goodsId);
+  const sku = findSku(goods, skuId);
+  return goods && sku ? { ...structuredClone(sku), skuItems: skuItems(goods, sku) } : undefined;
+}
+
 function joined(row: CartRowSeed) {
   const goods = findGoods(row.goodsId);
-  const sku = findSku(goods, row.sku);
-  if (!goods || !sku) return { ...row, goodsInfo: goods ? structuredClone(goods) : {} };
-  const items = skuItems(goods, sku);
+  const goodsSku = skuWithItems(row.goodsId, row.sku);
+  if (!goods || !goodsSku) return { ...row, goodsInfo: goods ? structuredClone(goods) : {} };
   return {
     ...row,
-    skuName: items.map((v) => v.specsValue).join(' '),
+    skuName: goodsSku.skuItems.map((v) => v.specsValue).join(' '),
     goodsInfo: structuredClone(goods),
-    goodsSku: { ...structuredClone(sku), skuItems: items },
+    goodsSku,
   };
 }
 

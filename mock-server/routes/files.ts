@@ -1,4 +1,5 @@
 // The file service, at the server's root: upload, thumbnail by id, files by ids.
+import { readFileSync } from 'node:fs';
 import { HttpError, RawReply, ok } from '../http';
 import { gradientPng } from '../png';
 import { pictures } from '../fixtures/pictures';
@@ -37,6 +38,21 @@ function demoPicture(id: string, size: string): Buffer | undefined {
   return png;
 }
 
+// The demo goods video, a two-second clip recorded by scripts/demoVideo.ts.
+const DEMO_VIDEOS: Record<string, string> = { 'video-1001': 'goods-video.webm' };
+const videos = new Map<string, Buffer>();
+
+function demoVideo(id: string): Buffer | undefined {
+  const name = DEMO_VIDEOS[id];
+  if (!name) return undefined;
+  let bytes = videos.get(name);
+  if (!bytes) {
+    bytes = readFileSync(new URL(`../fixtures/media/${name}`, import.meta.url));
+    videos.set(name, bytes);
+  }
+  return bytes;
+}
+
 // Served types are pictures and media only: anything else (SVG, HTML) goes out as a download.
 const SAFE_TYPE = /^(image\/(png|jpeg|gif|webp|bmp)|video\/[\w.+-]+|audio\/[\w.+-]+)$/;
 
@@ -60,6 +76,8 @@ root.get('/file/thumbnail', (req) => {
       ...(safe ? {} : { 'Content-Disposition': 'attachment' }),
     });
   }
+  const video = demoVideo(id);
+  if (video) return new RawReply(200, video, { ...headers, 'Content-Type': 'video/webm' });
   const png = demoPicture(id, req.query.size ?? '');
   if (!png) throw new HttpError(404, '文件不存在');
   return new RawReply(200, png, { ...headers, 'Content-Type': 'image/png' });

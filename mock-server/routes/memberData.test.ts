@@ -47,6 +47,23 @@ describe('points, levels, favourites and footprints', () => {
     expect((await call('GET', '/system/sysUserFavourite/list?page=1')).rows).toEqual([]);
   });
 
+  it('keeps one footprint per goods or hotel, moved to the top by a new visit', async () => {
+    const keys = async () => {
+      const reply = await call('GET', '/system/sysUserHistory/list?pageNum=1&pageSize=50');
+      return (reply.rows as { hotelId: string | number }[]).map((r) => String(r.hotelId));
+    };
+    const before = await keys();
+    expect(before).toContain('1008');
+    for (let i = 0; i < 3; i++) await call('POST', '/system/sysUserHistory/browseGoods?goodsId=1008');
+    await call('POST', '/system/sysUserHistory/insert?hotelId=H5');
+    await call('POST', '/system/sysUserHistory/insert?hotelId=H5');
+    const after = await keys();
+    // Visits within one second share a time: both lead the list.
+    expect(after.slice(0, 2).sort()).toEqual(['1008', 'H5']);
+    expect(after.filter((k) => k === '1008' || k === 'H5')).toHaveLength(2);
+    expect(after).toHaveLength(before.length);
+  });
+
   it('pages 12 footprints, removes one and clears them all', async () => {
     const first = await call('GET', '/system/sysUserHistory/list?pageNum=1');
     expect([first.rows.length, first.total]).toEqual([10, 12]);

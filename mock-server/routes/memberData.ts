@@ -59,6 +59,8 @@ api.post('/system/sysUserHistory/browseGoods', (req) => {
   const { userId } = requireMember(req);
   const goodsId = Number(req.query.goodsId);
   if (!Number.isInteger(goodsId)) return record({}, '参数错误', 500);
+  // One footprint per goods: a new visit moves it to the top.
+  db.footprints = db.footprints.filter((f) => f.userId !== userId || f.goodsId !== goodsId);
   db.footprints.unshift({
     userId,
     goodsId,
@@ -119,6 +121,7 @@ api.post('/system/sysUserHistory/insert', (req) => {
   const { userId } = requireMember(req);
   const hotelId = hotelIdOf(req.query.hotelId);
   if (!hotelId) return record({}, '参数错误', 500);
+  db.hotelFootprints = db.hotelFootprints.filter((f) => f.userId !== userId || f.hotelId !== hotelId);
   db.hotelFootprints.unshift({ userId, hotelId, createTime: now() });
   return record({});
 });

@@ -40,6 +40,20 @@ describe('goods order list', () => {
     expect((await call('POST', '/mch/mchOrder/remove?ids=99')).code).toBe(500);
   });
 
+  it('keeps the chosen SKU with its option texts on the order line; a single-option line has none', async () => {
+    const line = (goodsId: number, goodsSku: string) => ({ goodsId, goodsSku, quantity: 1, price: 72 });
+    const placed = await call('POST', '/mch/mchOrder/save', {
+      deptId: 201,
+      actualPayment: '117.00',
+      goodsItems: [line(1001, 'K1001-2'), line(1004, '')],
+    });
+    const order = await call('GET', `/mch/mchOrder/get/${placed.orderId}`);
+    const [chosen, single] = order.goodsItems;
+    expect(chosen.sku).toMatchObject({ id: 'K1001-2', sku: '62,71' });
+    expect(chosen.sku.skuItems.map((v: { specsValue: string }) => v.specsValue)).toEqual(['中烘', '咖啡豆']);
+    expect(single.sku).toBeNull();
+  });
+
   it('adds orders in bulk for the volume check', async () => {
     await call('POST', '/__control/orders/bulk', { count: 250 });
     const reply = await call('GET', '/mch/mchOrder/listOfMe?pageNum=26');

@@ -3,6 +3,7 @@
 import { fail, fields, isRecord, ok, page, record, type MockRequest } from '../http';
 import { control } from '../control';
 import { api } from '../router';
+import { skuWithItems } from './cart';
 import { requireMember } from '../sessions';
 import { db, nextId } from '../state';
 import type { GoodsOrderSeed } from '../fixtures/orders';
@@ -64,6 +65,8 @@ function orderFrom(body: unknown, userId: number, id: number, now: Date): GoodsO
     deptId: num(body.deptId) || text(body.deptId),
     goodsItems: items.map((it, i) => ({
       id: id * 10 + i + 1,
+      // The chosen SKU with its option texts; a goods with a single option has none.
+      sku: skuWithItems(num(it.goodsId), text(it.goodsSku)) ?? null,
       orderId: id,
       goodsId: num(it.goodsId) || text(it.goodsId),
       goodsImg: text(it.goodsImg),

@@ -125,9 +125,10 @@ api.get('/pay/appPay/checkPay', (req) => {
     // The balance pays an unpaid order once; a second check finds it paid.
     if (order.status !== '待付款') return order.payType === 'balancepay' ? PAID : PENDING;
     const cents = Math.round((Number(order.actualPayment ?? order.shareAmount) || 0) * 100);
-    const balance = Math.round(member.totalAsset * 100);
-    if (balance < cents) return fail('账户余额不足');
-    member.totalAsset = (balance - cents) / 100;
+    const account = db.userAccounts.find((a) => a.userId === member.userId);
+    const balance = Math.round((Number(account?.totalAsset) || 0) * 100);
+    if (!account || balance < cents) return fail('账户余额不足');
+    account.totalAsset = (balance - cents) / 100;
     markGoodsPaid(String(order.id), 'balancepay');
     return PAID;
   }

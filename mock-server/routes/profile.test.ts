@@ -14,6 +14,43 @@ async function get(path: string, withToken = true) {
 }
 
 describe('profile routes', () => {
+  it('give each figure of the member from one record: profile, points, account and coupons agree', async () => {
+    const figures = async () => {
+      const info = (await get('/system/user/info')).body;
+      const points = (await get('/system/sysUserPoint/mine')).body;
+      const account = (await get('/system/sysUserAccount/mine')).body;
+      const coupons = (await get('/system/sysUserCoupon/listOfMy?status=0&pageNum=1')).body;
+      return [
+        [info.currentPoint, points.currentPoint],
+        [info.totalAsset, account.totalAsset],
+        [info.currentCommission, account.currentCommission],
+        [info.totalCommission, account.commissionTotalAmount],
+        [info.totalCashOut, account.withdrawTotalAmount],
+        [info.couponNum, coupons.total],
+      ];
+    };
+    expect(await figures()).toEqual([
+      [800, 800],
+      [1288.5, 1288.5],
+      [120.5, 120.5],
+      [356.8, 356.8],
+      [236.3, 236.3],
+      [20, 20],
+    ]);
+    // A spent figure changes on every page at once.
+    const moved = await fetch(mock.url + '/api/system/sysUserAccount/cashOutToBalance', {
+      method: 'POST',
+      headers: { token, 'content-type': 'application/json' },
+      body: JSON.stringify({ amount: 20 }),
+    });
+    expect((await moved.json()).code).toBe(0);
+    for (const [a, b] of await figures()) expect(a).toBe(b);
+    expect((await get('/system/user/info')).body).toMatchObject({
+      currentCommission: 100.5,
+      totalAsset: 1308.5,
+    });
+  });
+
   it('answer the seeded member with its record, counts, menu, tasks and bonus', async () => {
     const info = (await get('/system/user/info')).body;
     expect(info).toMatchObject({ code: 200, userId: 10001, alias: '张小美', totalAsset: 1288.5 });

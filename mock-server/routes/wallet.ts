@@ -114,7 +114,6 @@ function markPaid(r: Recharge): void {
   if (r.paid) return;
   r.paid = true;
   const member: MemberRecord | undefined = db.members.find((m) => m.userId === r.userId);
-  if (member) member.totalAsset = addCents(member.totalAsset, r.cents);
   let account = db.userAccounts.find((a) => a.userId === r.userId);
   if (!account) {
     account = { userId: r.userId, promoteCode: member?.promoteCode };
@@ -245,8 +244,6 @@ function cashOut(req: MockRequest, amount: unknown, title: string, method: strin
   account.withdrawTotalAmount = addCents(account.withdrawTotalAmount, cents);
   if (method === '余额') {
     account.totalAsset = addCents(account.totalAsset, cents);
-    const member = db.members.find((m) => m.userId === userId);
-    if (member) member.totalAsset = addCents(member.totalAsset, cents);
   }
   db.bills.unshift({
     id: 9000 + db.bills.length + ++serial,
