@@ -1,7 +1,5 @@
 // The kinds of a bill, shared by the bill page and the commission centre.
 import type { Bill } from '@/types/account';
-import { $http } from '@/common/http';
-import { userApi, type PageReply } from '@/api';
 
 export const billType = Object.freeze({
   recharge: '充值',
@@ -32,14 +30,4 @@ export const isGain = (bill: Bill): boolean => GAINS.includes(bill.billType ?? '
 export function signedAmount(bill: Bill): string {
   const n = Math.abs(Number(bill.billAmount));
   return (isGain(bill) ? '+￥' : '-￥') + (Number.isFinite(n) ? String(n) : '0');
-}
-
-/** One page of the member's bills of a kind ("" for every kind); `extra` adds `credit_type` or the like. */
-export async function fetchBills(
-  kind: string,
-  pageNum: number,
-  extra: Record<string, string | number> = {},
-): Promise<Bill[]> {
-  const reply = await $http.get<PageReply<Bill>>(userApi.billList, { ...extra, pageNum, billType: kind });
-  return Array.isArray(reply?.rows) ? reply.rows : [];
 }

@@ -14,12 +14,10 @@ import {
 import { getClientInfo } from '@/shell/native/push';
 import { StorageKey } from '@/config/keys';
 import { findRoute } from '@/config/pageTable';
-import { authApi } from '@/api/auth';
-import { userApi } from '@/api/user';
-import type { PageReply } from '@/api/types';
 import { $mStore, type NotifyMessage } from '@/store';
 import type { LoginReply } from '@/types/member';
-import { $http } from './http';
+import { bindPushClient as sendPushBinding, notificationPage } from '@/api/requests/auth';
+import type { Page } from '@/api/reply';
 import { log, platformGroupFilter, toast } from './helper';
 import { $mRouter, routeUrl, type RouteObject } from './router';
 import { cleanPromoCode } from './promoCode';
@@ -188,17 +186,17 @@ export async function syncNotifications(userId: string | number): Promise<void> 
     setStorageSync(StorageKey.userId, userId);
   }
   const lastMsgId = getStorageSync<number | string>(StorageKey.lastMsgId);
-  let reply: PageReply<NotifyMessage>;
+  let reply: Page<NotifyMessage>;
   try {
-    reply = await $http.get<PageReply<NotifyMessage>>(userApi.messageList, { userId, lastMsgId, pageNum: 1 });
+    // A step after the login: a failure stays quiet, and the login stands without the sync.
+    reply = await notificationPage({ userId, lastMsgId, pageNum: 1 }, { quiet: true });
   } catch (e) {
-    // The HTTP client has shown its toast; the login stands without the sync.
     log('notification sync failed', e);
     return;
   }
   // A different member signed in while the reply was on its way: it is not theirs.
   if (!sameId(getStorageSync(StorageKey.userId), userId)) return;
-  const rows = Array.isArray(reply?.rows) ? reply.rows.filter(isRecord) : [];
+  const rows = reply.rows.filter(isRecord);
   if (!rows.length) {
     $mStore.addNotifyNum(0);
     return;
@@ -232,7 +230,7 @@ export async function pushClientBody(): Promise<{ clientType: string; clientId: 
 /** Binds the device's push client to the account; its reply and failure are not waited for. */
 export async function bindPushClient(): Promise<void> {
   try {
-    await $http.post(authApi.bindClient, await pushClientBody());
+    await sendPushBinding(await pushClientBody(), { quiet: true });
   } catch (e) {
     // Pushes only miss this device until the next login; the login stands.
     log('push client binding failed', e);

@@ -3,9 +3,8 @@
 // leaves the stack first cancels that timer so it never pops the page below.
 // Inside a page the timers are cleaned up when it closes; `dispose` is for
 // callers outside one.
-import { ref } from 'vue';
+import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { onUnload } from '@/shell';
-import { $http, toastUnanswered } from './http';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
 import { pageTimers } from './timers';
@@ -28,13 +27,13 @@ export function useEditorSave() {
     later(() => void $mRouter.back(), ms);
   }
 
-  async function save(path: string, body: object, doneText: string): Promise<boolean> {
+  /** Runs the typed save request; on success its toast, then back. */
+  async function save(request: () => Promise<unknown>, doneText: string): Promise<boolean> {
     btnLoading.value = true;
     try {
-      await $http.post(path, body);
-    } catch (e) {
+      await request();
+    } catch {
       // The form stays for another try.
-      toastUnanswered(e);
       btnLoading.value = false;
       return false;
     }
@@ -44,6 +43,8 @@ export function useEditorSave() {
   }
 
   onUnload(dispose);
+  // A page torn down without leaving the stack (a test, a failed render) never pops the page below.
+  if (getCurrentScope()) onScopeDispose(dispose);
 
   return { btnLoading, leaving, busy, save, leaveAfter, later, dispose };
 }

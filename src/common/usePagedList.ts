@@ -7,7 +7,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/shell';
 import { PAGE_SIZE, loadingTypeOf, type LoadingType, type PagingRule } from '@/utils/paging';
-import { toastUnanswered } from './http';
 
 /** One page as the fetch hands it on: the rows and, for rules B and E, the count of all rows. */
 export interface PageResult<T> {
@@ -16,7 +15,7 @@ export interface PageResult<T> {
 }
 
 /**
- * The rows of one page; rejects when the request failed (the HTTP client has toasted).
+ * The rows of one page; rejects when the request failed (its typed request has told the member).
  * A bare array is taken as `{ rows }` (rules A, C and D need nothing else).
  */
 export type FetchPage<T> = (page: number) => Promise<PageResult<T> | readonly T[]>;
@@ -88,9 +87,8 @@ export function usePagedList<T>(
     let reply: PageResult<T>;
     try {
       reply = pageOf(await fetchPage(target));
-    } catch (e) {
-      // The rows and the page stay as they were.
-      toastUnanswered(e);
+    } catch {
+      // The rows and the page stay as they were; the typed request has told the member.
       if (refresh) stopPullDownRefresh();
       if (gen === generation) {
         busy = false;

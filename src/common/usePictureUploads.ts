@@ -4,8 +4,7 @@
 import { computed, ref } from 'vue';
 import { chooseImage } from '@/shell/native/media';
 import { isCancelError } from '@/shell/native/errors';
-import { basicApi, type UploadReply } from '@/api';
-import { $http, reportFailure } from './http';
+import { uploadFile } from '@/api/requests/files';
 import { toast } from './helper';
 
 export type FileId = string | number;
@@ -27,11 +26,10 @@ export function usePictureUploads(max: number, tooManyText: string, options: Pic
 
   async function uploadOne(filePath: string): Promise<void> {
     try {
-      const reply = await $http.upload<UploadReply>(basicApi.fileUpload, { filePath, name: 'file' });
-      const id = reply?.data?.id;
-      if (id !== undefined && id !== null && String(id) !== '') ids.value.push(id);
-    } catch (e) {
-      reportFailure(e);
+      const id = await uploadFile(filePath);
+      if (id !== null) ids.value.push(id);
+    } catch {
+      // Told by the request; the other pictures go on.
     } finally {
       uploading.value--;
     }

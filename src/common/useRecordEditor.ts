@@ -3,19 +3,18 @@
 // refuses to save (an empty form must never overwrite the stored record) and
 // asks for it again; saving, the delayed back and its timer are `useEditorSave`'s.
 import { ref } from 'vue';
-import { withId, type Id, type RecordReply } from '@/api';
-import { $http, toastUnanswered } from './http';
+import { plainId, type Id } from '@/api';
 import { $mHelper } from './helper';
 import { useEditorSave } from './useEditorSave';
 
 export interface RecordEditorOptions<R> {
-  /** The detail path; the record's id is appended as a path segment. */
-  detailPath: string;
+  /** The typed request of one record by id. */
+  detail: (id: Id) => Promise<R>;
   /** Toasted when the id cannot go into a path (nothing was asked of the server). */
   missingText: string;
   /** Toasted when a save is asked for before the record has arrived. */
   notLoadedText: string;
-  /** Puts the arrived record (the reply without `code` and `msg`) into the form. */
+  /** Puts the arrived record into the form. */
   apply: (record: R) => void;
 }
 
@@ -29,16 +28,19 @@ export function useRecordEditor<R extends object>(o: RecordEditorOptions<R>) {
   let pending: Promise<boolean> | undefined;
 
   function fetchRecord(): Promise<boolean> {
+    try {
+      plainId(id);
+    } catch {
+      // Nothing can be asked of the server for it.
+      $mHelper.toast(o.missingText);
+      return Promise.resolve(false);
+    }
     pending ??= (async () => {
       try {
-        const reply = await $http.get<RecordReply<R>>(withId(o.detailPath, id));
-        const { code: _code, msg: _msg, ...record } = (reply ?? {}) as RecordReply<R>;
-        o.apply(record as unknown as R);
+        o.apply(await o.detail(id));
         loaded.value = true;
         return true;
-      } catch (e) {
-        if (e instanceof Error) $mHelper.toast(o.missingText);
-        else toastUnanswered(e);
+      } catch {
         return false;
       } finally {
         pending = undefined;

@@ -3,8 +3,9 @@
 // (`source` 1) a tap writes the record into a field of the page below and goes back.
 import { computed, ref } from 'vue';
 import { showModal } from '@/shell';
-import { withIds, type Id, type PageReply } from '@/api';
-import { $http, toastUnanswered } from './http';
+import { plainId, type Id } from '@/api';
+import type { Page } from '@/api/reply';
+import type { Quiet } from '@/api/requests/send';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
 import { usePagedList } from './usePagedList';
@@ -14,11 +15,15 @@ export function isSelectSource(source: unknown): boolean {
   return parseInt(String(source ?? ''), 10) === 1;
 }
 
-export interface RecordListOptions {
+/** The typed requests of the records listed. */
+export interface ListedRecords<T> {
+  page(pageNum: number, opts?: Quiet): Promise<Page<T>>;
+  remove(id: Id, opts?: Quiet): Promise<unknown>;
+}
+
+export interface RecordListOptions<T> {
   /** Read at each request, so a getter can follow a current tab. */
-  listPath: string;
-  /** Posted without a body as "?ids=" + id. */
-  deletePath: string;
+  records: ListedRecords<T>;
   editorRoute: string;
   /** The exposed field of the page below that a selection writes. */
   selectField: string;
@@ -31,11 +36,9 @@ export interface RecordListOptions {
   editorQuery?: () => Record<string, string | number>;
 }
 
-export function useRecordList<T extends { id: Id }>(o: RecordListOptions) {
+export function useRecordList<T extends { id: Id }>(o: RecordListOptions<T>) {
   const source = ref<string | number>(0);
-  const paged = usePagedList<T>((page) =>
-    $http.get<PageReply<T>>(o.listPath, { pageNum: page }).then((r) => ({ rows: r?.rows, total: r?.total })),
-  );
+  const paged = usePagedList<T>((page) => o.records.page(page));
   const selectMode = computed(() => isSelectSource(source.value));
 
   const reload = (): Promise<void> => paged.reload();
@@ -65,18 +68,16 @@ export function useRecordList<T extends { id: Id }>(o: RecordListOptions) {
   }
 
   async function remove(id: Id): Promise<void> {
-    let path: string;
     try {
-      path = withIds(o.deletePath, 'ids', id);
+      plainId(id);
     } catch {
       $mHelper.toast(o.refusedText);
       return;
     }
     try {
-      await $http.postNotBody(path);
-    } catch (e) {
+      await o.records.remove(id);
+    } catch {
       // The list stays as it was.
-      toastUnanswered(e);
       return;
     }
     if (o.deletedText) $mHelper.toast(o.deletedText);

@@ -13,8 +13,7 @@ import {
 import { getStorageSync, onUnload, removeStorageSync, setStorageSync } from '@/shell';
 import { StorageKey } from '@/config/keys';
 import { $mConstDataConfig } from '@/config/constData';
-import { authApi } from '@/api/auth';
-import { $http } from './http';
+import { smsCode } from '@/api/requests/auth';
 import { log, toast } from './helper';
 
 export type SmsCodeTimeKey =
@@ -106,9 +105,9 @@ export function useSmsCountdown(key: SmsCodeTimeKey | null): SmsCountdown {
 
   async function send(body: SmsCodeBody): Promise<boolean> {
     try {
-      await $http.post(authApi.smsCode, body);
+      await smsCode(body);
     } catch (e) {
-      // The HTTP client has shown why; the button stays enabled for another try.
+      // Told once; the button stays enabled for another try.
       log('sms code refused', e);
       return false;
     }

@@ -4,9 +4,8 @@ import { getSystemInfoSync } from '@/shell';
 import { getProvider } from '@/shell/native/provider';
 import { login as oauthLogin } from '@/shell/native/oauth';
 import { isNativeError } from '@/shell/native/errors';
-import { wechatAppLoginUrl } from '@/api/url';
 import type { LoginReply } from '@/types/member';
-import { $http } from './http';
+import { loginByWechatApp } from '@/api/requests/auth';
 import { log, platformGroupFilter, toast } from './helper';
 
 export const NO_WECHAT_TEXT = '没有微信登录授权服务';
@@ -53,6 +52,5 @@ export async function wechatAuthCode(): Promise<string | null> {
  * A reply with `login` false carries the WeChat user, not a member, as `userInfo`.
  */
 export function postWechatLogin(code: string, promoCode: string): Promise<LoginReply> {
-  const url = wechatAppLoginUrl({ code, group: wechatGroup(), platform: platformGroupFilter(), promoCode });
-  return $http.post<LoginReply>(url, {});
+  return loginByWechatApp({ code, group: wechatGroup(), platform: platformGroupFilter(), promoCode });
 }

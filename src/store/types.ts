@@ -1,12 +1,2 @@
 // The cached system notifications the session store keeps.
-
-/** One system notification: a row of the message list or a push turned into one. */
-export interface NotifyMessage {
-  id?: number | string;
-  title?: string;
-  content?: string;
-  data?: { type?: number | string; [field: string]: unknown };
-  type?: number | string;
-  unread?: boolean;
-  [field: string]: unknown;
-}
+export type { NotifyMessage } from '@/types/notify';

@@ -4,6 +4,12 @@
 /** A province, city or area id, as number or text. */
 export type RegionId = number | string;
 
+/** One row of the region tree, as the district list returns it. */
+export interface RegionRow {
+  id: RegionId;
+  extName: string;
+}
+
 export interface Address {
   id: number | string;
   contact: string;

@@ -226,3 +226,19 @@ export interface HotelPayQuery {
   /** "YYYY-MM-DD HH:mm:ss": the order's payment deadline. */
   timeExpire?: string;
 }
+
+/** A smart device of a hotel room the member may run. */
+export interface Equipment {
+  id?: string | number;
+  name?: string;
+  category?: string;
+  /** Name of the device's glyph. */
+  icon?: string;
+}
+
+/** What the equipment access read answers under `data`. */
+export interface EquipmentAccess {
+  auth?: boolean;
+  rows?: Equipment[] | null;
+  message?: string;
+}

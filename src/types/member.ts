@@ -48,3 +48,19 @@ export interface LoginReply {
   /** WeChat app login only: false when no member is bound yet. */
   login?: boolean;
 }
+
+/** A count reply: a number of orders per key (hotel status number, or goods state name). */
+export type OrderCounts = Partial<Record<string, number | string | null>>;
+
+/** One entry of the member's extra menu (a bare array of them). */
+export interface UserMenuRow {
+  menuId?: number | string;
+  menuName?: string;
+  [field: string]: unknown;
+}
+
+/** The month's bonus pool; only `bonus` is read. */
+export interface BonusPool {
+  bonus?: number | string | null;
+  [field: string]: unknown;
+}

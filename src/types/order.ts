@@ -311,3 +311,46 @@ export interface HotelFollowUpRequest {
 
 /** The body of a review as it is saved. */
 export type OrderEvaluationRequest = GoodsEvaluationRequest | HotelEvaluationRequest | HotelFollowUpRequest;
+
+/** The body of a refund save or update, in the order its fields are set. */
+export interface RefundRequest {
+  id?: RecordId;
+  refundExpressNo?: string;
+  refundExpressCompanyId?: RecordId;
+  refundReceiverPhoneNo?: string;
+  refundType: string;
+  attachment: string;
+  refundRemark: string;
+  refundReason: string;
+  refundAmount: unknown;
+  orderGoodsId: unknown;
+  orderId: unknown;
+  usePoint: unknown;
+  refundMethod: unknown;
+  actualRefundAmount: unknown;
+}
+
+/** A courier a return parcel may go with. */
+export interface Courier {
+  id: RecordId;
+  companyName: string;
+  code?: string;
+}
+
+/** The parcel whose trace is asked for. */
+export interface ShippingRequest {
+  logisticsId: string | number;
+  logisticsNo: string;
+  /** Only for a return parcel. */
+  receiverPhoneNo?: string;
+}
+
+export interface TraceEntry {
+  [field: string]: unknown;
+}
+
+/** The trace of a parcel. */
+export interface TraceReply {
+  data?: { data?: TraceEntry[] | null; routeInfo?: { to?: string } | null; nu?: string } | null;
+  logisticsInfo?: { companyName?: string; cover?: string; remark?: string } | null;
+}

@@ -2,8 +2,7 @@
 // parameters, prefilled from the application, edited as rows and stored as
 // JSON text. Rows that exist (restored or filled earlier) survive later fetches.
 import { ref } from 'vue';
-import { $http, reportFailure } from '@/common/http';
-import { contractTemplateUrl, type ApiReply } from '@/api';
+import { contractTemplate } from '@/api/requests/onboarding';
 import type { ContractTemplate, TemplateRow } from '@/types/onboarding';
 
 export type ContractType = '酒店' | '商户';
@@ -71,11 +70,10 @@ export function useContractTemplate(opts: TemplateStepOptions) {
     loading.value = true;
     let data: ContractTemplate | undefined;
     try {
-      data = (await $http.get<ApiReply<ContractTemplate>>(contractTemplateUrl(opts.contractType)))?.data;
-    } catch (e) {
+      data = (await contractTemplate(opts.contractType)) ?? undefined;
+    } catch {
       loading.value = false;
-      // The client has shown the server's message; the rows stay as they were.
-      reportFailure(e);
+      // Told by the request; the rows stay as they were.
       return null;
     }
     loading.value = false;

@@ -2,11 +2,10 @@
 // already; a code is asked for it and travels with the application. The code
 // is never shown back, logged or stored.
 import { ref, type Ref } from 'vue';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { isMobile } from '@/common/phone';
 import { SMS_SENT_TEXT, useSmsCountdown } from '@/common/useSmsCountdown';
-import { marketingApi, userApi } from '@/api';
+import { applicantSmsCode, isMobileBound } from '@/api/requests/onboarding';
 
 export const CODE_SECONDS = 59;
 
@@ -23,13 +22,10 @@ export function usePhoneCard(mobile: Ref<string | undefined>) {
     if (!isMobile(phone)) return $mHelper.toast('请输入正确的手机号码');
     asking = true;
     try {
-      const check = await $http.get<{ isExists?: boolean }>(marketingApi.isExistsMobileNumber, {
-        phoneNumber: phone,
-      });
-      if (!check?.isExists) return $mHelper.toast('此手机号还未绑定，请先绑定此手机号');
-      await $http.post(userApi.getCaptcha, { mobile: phone, resend: smsCodeSended.value });
+      if (!(await isMobileBound(phone))) return $mHelper.toast('此手机号还未绑定，请先绑定此手机号');
+      await applicantSmsCode({ mobile: phone, resend: smsCodeSended.value });
     } catch {
-      // The HTTP client has shown why; no count-down.
+      // Told by the request; no count-down.
       return;
     } finally {
       asking = false;

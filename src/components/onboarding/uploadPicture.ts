@@ -1,17 +1,15 @@
 // Pictures of the onboarding forms: picked from the album, sent to the file
 // service one at a time; the file id is what the application keeps.
 import { chooseImage, isCancelError } from '@/shell';
-import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
-import { basicApi, type UploadReply } from '@/api';
+import { uploadFile } from '@/api/requests/files';
 
-/** Uploads one picked file; its new file id, or null when the upload failed (the client has told why). */
+/** Uploads one picked file; its new file id, or null when the upload failed (told by the request). */
 export async function uploadPicture(filePath: string): Promise<string | null> {
   try {
-    const reply = await $http.upload<UploadReply>(basicApi.fileUpload, { filePath, name: 'file' });
-    return reply?.data?.id ? String(reply.data.id) : null;
-  } catch (e) {
-    reportFailure(e);
+    const id = await uploadFile(filePath);
+    return id ? String(id) : null;
+  } catch {
     return null;
   }
 }

@@ -4,15 +4,9 @@
 // replies are dropped, so a choice is always one province, one of its cities
 // and one of that city's areas.
 import { ref } from 'vue';
-import type { RegionId } from '@/types/address';
+import type { RegionId, RegionRow } from '@/types/address';
 
-export type { RegionId };
-
-/** One row of the region tree, as the district list returns it. */
-export interface RegionRow {
-  id: RegionId;
-  extName: string;
-}
+export type { RegionId, RegionRow };
 
 /** The fields of a page's record that the picker reads and writes. */
 export interface RegionTarget {

@@ -14,17 +14,17 @@ import {
   showModal,
   showToast,
 } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter, routeUrl } from '@/common/router';
 import { $mSettingConfig } from '@/common/settings';
 import { readJsonQuery } from '@/common/jsonQuery';
-import { marketingApi, productApi } from '@/api/mall';
-import { userApi } from '@/api/user';
-import { withIds, withQuery } from '@/api/url';
+import { addToCart, cartCount } from '@/api/requests/cart';
+import { takeCoupons } from '@/api/requests/coupons';
+import { collectGoods, launchGroupon, removeGoodsFavourite, wholesaleRight } from '@/api/requests/goods';
+import { wholesaleConfigText } from '@/api/requests/pay';
 import { thumbnailUrl } from '@/api/links';
 import { basicApi } from '@/api/basic';
-import { WHOLESALE_CONFIG_KEY, type ApiReply, type ConfigValue, type WholesaleConfig } from '@/api/types';
+import type { WholesaleConfig } from '@/api/types';
 import { StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import type { MemberInfo } from '@/types/member';
@@ -245,26 +245,26 @@ export function useProductDetail(
     spec.close();
   }
 
-  /** Runs a call chain; a failed call has been toasted by the client and ends the chain. */
+  /** Runs a call chain; a failed call has been told by its request and ends the chain. */
   async function chain(steps: () => Promise<void>): Promise<void> {
     try {
       await steps();
     } catch {
-      // The HTTP client's toast said it; nothing after the failed call runs.
+      // Told once; nothing after the failed call runs.
     }
   }
 
   const handleCartItemCreate = (choice: SkuChoice) =>
     chain(async () => {
-      await $http.post(productApi.cartItemCreate, {
+      await addToCart({
         goodsId: choice.goodsId,
         sku: choice.specsItemsId,
         price: choice.price,
         quantity: choice.cartCount,
       });
       $mHelper.toast('添加购物车成功');
-      const reply = await $http.get<{ count?: number; data?: { count?: number } }>(productApi.cartItemCount);
-      const count = whole(reply?.count ?? reply?.data?.count);
+      const reply = await cartCount();
+      const count = whole(reply.count ?? reply.data?.count);
       $mStore.setCartNum(count);
       cartNum.value = count;
     });
@@ -283,24 +283,13 @@ export function useProductDetail(
 
   const wholesaleSave = (choice: SkuChoice) =>
     chain(async () => {
-      const right = await $http.get<{ enable?: boolean; data?: { enable?: boolean } }>(
-        marketingApi.checkIfWholesale,
-      );
-      if (right?.enable ?? right?.data?.enable) {
-        const group = await $http.post<ApiReply<{ id?: RecordId }> & { id?: RecordId }>(
-          marketingApi.grouponSave,
-          {
-            goodsId: choice.goodsId,
-            wholescalePrice: choice.price,
-          },
-        );
-        await buy({ ...choice, wholesaleId: group?.id ?? group?.data?.id ?? '' });
+      const right = await wholesaleRight();
+      if (right.enable ?? right.data?.enable) {
+        const group = await launchGroupon({ goodsId: choice.goodsId, wholescalePrice: choice.price });
+        await buy({ ...choice, wholesaleId: group.id ?? group.data?.id ?? '' });
         return;
       }
-      const reply = await $http.get<ConfigValue>(
-        withQuery(marketingApi.wholesalePrice, { key: WHOLESALE_CONFIG_KEY }),
-      );
-      const config = readJsonQuery<Partial<WholesaleConfig>>(reply?.value) ?? {};
+      const config = readJsonQuery<Partial<WholesaleConfig>>(await wholesaleConfigText()) ?? {};
       const answer = await showModal({
         title: '购买权限提示',
         content: wholesaleOfferText(config),
@@ -342,14 +331,12 @@ export function useProductDetail(
     const id = String(goods().id ?? '');
     return chain(async () => {
       if (favorite.value) {
-        await $http.postNotBody(withQuery(marketingApi.removeGoods, { hotelIds: id }));
+        await removeGoodsFavourite(id);
         $mHelper.toast('取消收藏成功');
         emitProduct();
         return;
       }
-      const reply = await $http.postNotBody<{ code?: number }>(
-        withQuery(marketingApi.collectGoods, { goodsId: id }),
-      );
+      const reply = await collectGoods(id);
       if (reply?.code === 0) {
         $mHelper.toast('收藏成功');
         emitProduct();
@@ -361,7 +348,7 @@ export function useProductDetail(
     if (!signedIn()) return openLogin();
     if (coupon.received) return $mHelper.toast('该优惠券不可领取');
     return chain(async () => {
-      await $http.postNotBody(withIds(userApi.getCoupon, 'ids', coupon.id ?? ''));
+      await takeCoupons(coupon.id ?? '');
       $mHelper.toast('领取成功');
       emitProduct();
     });

@@ -2,13 +2,12 @@
 // through the SKU chooser (add to cart, or buy at once).
 import { shallowRef, ref, type Ref } from 'vue';
 import { getStorageSync, removeStorageSync } from '@/shell';
-import { $http, toastUnanswered } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mSettingConfig } from '@/common/settings';
-import { productApi } from '@/api/mall';
+import { addToCart as addCartRow, cartCount } from '@/api/requests/cart';
+import { goodsDetail as readGoods } from '@/api/requests/goods';
 import { thumbnailUrl } from '@/api/links';
-import { withId } from '@/api/url';
 import { StorageKey } from '@/config/keys';
 import { usePopupState } from '@/components/usePopupState';
 import { $mStore } from '@/store';
@@ -41,10 +40,6 @@ export function buyNowItem(choice: SkuChoice): BuyNowItem {
     specsItemsId: choice.specsItemsId,
     listData: choice.listData,
   };
-}
-
-interface CountReply {
-  count?: number | string | null;
 }
 
 export function useProductCards(popups: Ref<LoginPopupRef | null>) {
@@ -83,9 +78,9 @@ export function useProductCards(popups: Ref<LoginPopupRef | null>) {
     detailLoading = true;
     let goods: Goods;
     try {
-      goods = await $http.get<Goods>(withId(productApi.productDetail, row.id));
-    } catch (e) {
-      toastUnanswered(e);
+      goods = await readGoods(row.id);
+    } catch {
+      // Told by the request.
       return;
     } finally {
       detailLoading = false;
@@ -107,22 +102,21 @@ export function useProductCards(popups: Ref<LoginPopupRef | null>) {
 
   async function addToCart(choice: SkuChoice): Promise<void> {
     try {
-      await $http.post(productApi.cartItemCreate, {
+      await addCartRow({
         goodsId: choice.goodsId,
         sku: choice.specsItemsId,
         price: choice.price,
         quantity: choice.cartCount,
       });
-    } catch (e) {
-      toastUnanswered(e);
+    } catch {
+      // Told by the request.
       return;
     }
     try {
-      const reply = await $http.get<CountReply>(productApi.cartItemCount);
-      $mStore.setCartNum(reply?.count);
-    } catch (e) {
-      // The line is in the cart; only the badge is behind.
-      toastUnanswered(e);
+      const reply = await cartCount();
+      $mStore.setCartNum(reply.count);
+    } catch {
+      // Told by the request; the line is in the cart, only the badge is behind.
       return;
     }
     $mHelper.toast('添加购物车成功');

@@ -3,10 +3,9 @@
 // follow or unfollow; never without the id.
 import { computed, ref, watch, type Ref } from 'vue';
 import { showToast } from '@/shell';
-import { $http } from '@/common/http';
 import { log } from '@/common/helper';
 import { pageTimers } from '@/common/timers';
-import { marketingApi, merchantApi } from '@/api/mall';
+import { followsShop, setShopFollowed, shopFans } from '@/api/requests/shops';
 import type { Merchant } from '@/types/merchant';
 
 export const FOLLOW_WAIT_MS = 2000;
@@ -34,10 +33,9 @@ export function useShopHeader(record: Ref<Merchant | undefined>) {
     const id = mchId();
     if (id === undefined || id === null || id === '') return;
     try {
-      const state = await $http.get<{ isFollow?: boolean }>(marketingApi.isShopFollow, { mchId: id });
-      activeBnt.value = !!state?.isFollow;
-      const fans = await $http.get<{ fans?: number }>(merchantApi.merchantFans, { mchId: id });
-      fansNum.value = Number(fans?.fans) || 0;
+      // Read beside the shop, whose read tells of a failure.
+      activeBnt.value = await followsShop(id, { quiet: true });
+      fansNum.value = await shopFans(id, { quiet: true });
     } catch (e) {
       log('follow state failed', e);
     }
@@ -60,7 +58,7 @@ export function useShopHeader(record: Ref<Merchant | undefined>) {
     busy = true;
     const following = activeBnt.value;
     try {
-      await $http.postNotBody(following ? marketingApi.shopUnFollow : marketingApi.shopFollow, { mchId: id });
+      await setShopFollowed(id, !following);
       showToast({ title: following ? '已取消关注' : '关注成功', icon: 'none' });
       await getFollowState();
     } catch (e) {

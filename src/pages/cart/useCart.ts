@@ -3,12 +3,17 @@
 // badge, and the hand-over of the ticked rows to the order page.
 import { computed, ref, shallowRef, type Ref } from 'vue';
 import { showModal, stopPullDownRefresh } from '@/shell';
-import { $http, toastUnanswered } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter, type RouteTarget } from '@/common/router';
-import { productApi } from '@/api/mall';
-import { withId, withIds } from '@/api/url';
-import type { PageReply } from '@/api/types';
+import {
+  cartCount,
+  cartRows,
+  changeCartCount,
+  changeCartSku,
+  emptyCart,
+  removeCartRows,
+} from '@/api/requests/cart';
+import { goodsDetail } from '@/api/requests/goods';
 import { usePopupState } from '@/components/usePopupState';
 import { $mStore } from '@/store';
 import { plainCentsText, toCents } from '@/utils/money';
@@ -151,10 +156,6 @@ export interface LoginPopupRef {
   open: (type?: 'bottom') => void;
 }
 
-interface CountReply {
-  count?: number | string | null;
-}
-
 export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
   const cartList = ref<CartGroup[]>([]);
   const selectedList = ref<Id[]>([]);
@@ -189,12 +190,12 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
   async function getCartItemList(mode?: 'refresh'): Promise<void> {
     resetSelection();
     const gen = ++generation;
-    let reply: PageReply<CartItem>;
+    let rows: CartItem[];
     try {
-      reply = await $http.get<PageReply<CartItem>>(productApi.cartItemList);
-    } catch (e) {
+      rows = await cartRows();
+    } catch {
+      // Told by the request.
       if (mode === 'refresh') stopPullDownRefresh();
-      toastUnanswered(e);
       if (gen !== generation) return;
       cartList.value = [];
       error.value = true;
@@ -206,20 +207,21 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     if (gen !== generation) return;
     loading.value = false;
     error.value = false;
-    cartList.value = groupCart(Array.isArray(reply?.rows) ? reply.rows : []);
+    cartList.value = groupCart(rows);
     resetSelection();
     void readCount(gen);
   }
 
   async function readCount(gen: number): Promise<void> {
     try {
-      const reply = await $http.get<CountReply>(productApi.cartItemCount);
+      // Read after the rows, which tell of a failure: the badge alone stays behind quietly.
+      const reply = await cartCount({ quiet: true });
       if (gen !== generation) return;
       const count = Number(reply?.count ?? 0);
       cartNum.value = Number.isFinite(count) ? count : 0;
       $mStore.setCartNum(cartNum.value);
-    } catch (e) {
-      toastUnanswered(e);
+    } catch {
+      // The badge keeps its count.
     }
   }
 
@@ -295,15 +297,14 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
 
   async function numberChange(row: CartItem, before: number | string = row.quantity): Promise<void> {
     try {
-      await $http.post(productApi.cartItemUpdateNum, {
+      await changeCartCount({
         goodsId: row.goodsId,
         quantity: row.quantity,
         sku: row.sku,
         id: row.id,
       });
-    } catch (e) {
-      // The server kept the count it had: show it again.
-      toastUnanswered(e);
+    } catch {
+      // Told by the request; the server kept the count it had: show it again.
       row.quantity = before;
       return;
     }
@@ -342,9 +343,9 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     skuLoading = true;
     let goods: Goods;
     try {
-      goods = await $http.get<Goods>(withId(productApi.productDetail, row.goodsId));
-    } catch (e) {
-      toastUnanswered(e);
+      goods = await goodsDetail(row.goodsId);
+    } catch {
+      // Told by the request.
       return;
     } finally {
       skuLoading = false;
@@ -369,14 +370,14 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
   async function handleCartItemUpdateSku(choice: SkuChoice, id: Id): Promise<void> {
     const row = allGoodsList.value.find((r) => sameId(r.id, id));
     try {
-      await $http.post(productApi.cartItemUpdateSku, {
+      await changeCartSku({
         goodsId: choice.goodsId,
         quantity: row ? countOf(row) : choice.cartCount,
         sku: choice.specsItemsId ?? '',
         id,
       });
-    } catch (e) {
-      toastUnanswered(e);
+    } catch {
+      // Told by the request.
       return;
     }
     $mHelper.toast('已修改');
@@ -389,9 +390,9 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     const ids = id !== undefined && mode !== undefined ? [id] : [...selectedList.value];
     if (!ids.length) return;
     try {
-      await $http.post(withIds(productApi.cartItemDel, 'ids', ids));
-    } catch (e) {
-      toastUnanswered(e);
+      await removeCartRows(ids);
+    } catch {
+      // Told by the request.
       return;
     }
     swipeState.value.theIndex = null;
@@ -403,9 +404,9 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     const answer = await showModal({ content: '清空购物车？' });
     if (!answer.confirm) return;
     try {
-      await $http.post(productApi.cartItemClear);
-    } catch (e) {
-      toastUnanswered(e);
+      await emptyCart();
+    } catch {
+      // Told by the request.
       return;
     }
     void getCartItemList();

@@ -3,15 +3,14 @@
 // of the launch query.
 import { reactive, ref, shallowRef } from 'vue';
 import { makePhoneCall, setStorageSync, stopPullDownRefresh } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { cleanPromoCode } from '@/common/promoCode';
 import { usePagedList } from '@/common/usePagedList';
-import { authApi } from '@/api/auth';
-import { setApi } from '@/api/basic';
-import { marketingApi, productApi } from '@/api/mall';
-import { isAdvertShown, type Advert, type PageReply } from '@/api/types';
+import { seckillSlotGoods, seckillSlots } from '@/api/requests/activity';
+import { adverts } from '@/api/requests/adverts';
+import { businessHotline, goodsPage, homeRightsGoods, topCategories } from '@/api/requests/mall';
+import { isAdvertShown, type Advert } from '@/api/types';
 import { gridList, type GridItem } from '@/config/hotelConstData';
 import type { GridCellRecord } from '@/components/shGridSwiper/grid';
 import { StorageKey } from '@/config/keys';
@@ -19,6 +18,8 @@ import { $mStore } from '@/store';
 import type { CategoryRow, Goods, RightsGoods, SeckillGoods, SeckillSession } from '@/types/goods';
 
 export const HOME_AD_TYPE = '首页轮播';
+
+const QUIET = { quiet: true } as const;
 export const HOTEL_ENTRY = Object.freeze({ id: 1, title: '酒店住宿' });
 const SECKILL_SHOWN = 3;
 
@@ -118,10 +119,8 @@ export function useHome(openLogin: () => void) {
   const scrollTop = ref(0);
 
   // The feed: a failed page keeps its number, a reach-bottom while a page is on its way waits.
-  const feed = usePagedList<Goods>(async (pageNum) => {
-    const reply = await $http.get<PageReply<Goods>>(productApi.productList, { pageNum });
-    return { rows: reply?.rows ?? [], total: reply?.total };
-  }, 'B');
+  // The feed's read tells of a failure; the blocks around it are read quietly.
+  const feed = usePagedList<Goods>((pageNum) => goodsPage({ pageNum }), 'B');
 
   /** The pull-down stops at the first answer of its requests. */
   let pullDownOpen = false;
@@ -142,8 +141,8 @@ export function useHome(openLogin: () => void) {
   async function getSwiperImg(): Promise<void> {
     const gen = ++swiperGen;
     try {
-      const reply = await settled($http.get<PageReply<Advert>>(authApi.ImgLitData, { adType: HOME_AD_TYPE }));
-      if (gen === swiperGen) swipersImg.value = (reply?.rows ?? []).filter(isAdvertShown);
+      const rows = await settled(adverts(HOME_AD_TYPE, QUIET));
+      if (gen === swiperGen) swipersImg.value = rows.filter(isAdvertShown);
     } catch (e) {
       log('home adverts failed', e);
     }
@@ -153,9 +152,9 @@ export function useHome(openLogin: () => void) {
   async function getCateList(): Promise<void> {
     const gen = ++cateGen;
     try {
-      const reply = await settled($http.get<PageReply<CategoryRow>>(productApi.productCateList));
+      const rows = await settled(topCategories<CategoryRow>(QUIET));
       if (gen !== cateGen) return;
-      productCateList.value = (reply?.rows ?? []).filter((r) => !!r.enable);
+      productCateList.value = rows.filter((r) => !!r.enable);
       categoryList.value = [{ ...HOTEL_ENTRY }, ...cells(productCateList.value)];
       if (!$mStore.hasLogin) openLogin();
     } catch (e) {
@@ -167,8 +166,8 @@ export function useHome(openLogin: () => void) {
     floorsFailed.value = 0;
     for (const floor of FLOORS) {
       floorsLoading.value++;
-      void settled($http.get<PageReply<Goods>>(productApi.productList, { ...floor.query, pageNum: 1 }))
-        .then((reply) => (floors[floor.key] = reply?.rows ?? []))
+      void settled(goodsPage({ ...floor.query, pageNum: 1 }, QUIET))
+        .then((reply) => (floors[floor.key] = reply.rows))
         .catch((e) => {
           floorsFailed.value++;
           log('home floor failed', floor.key, e);
@@ -179,8 +178,7 @@ export function useHome(openLogin: () => void) {
 
   async function getHotlinePhone(): Promise<void> {
     try {
-      const reply = await $http.get<{ value?: string }>(setApi.HotlinePhone);
-      HotlinePhone.value = String(reply?.value ?? '');
+      HotlinePhone.value = await businessHotline(QUIET);
     } catch (e) {
       log('hotline failed', e);
     }
@@ -189,8 +187,8 @@ export function useHome(openLogin: () => void) {
   async function getHomeRightsList(): Promise<void> {
     activityGridList.value = cells(gridList);
     try {
-      const reply = await $http.get<PageReply<RightsGoods>>(productApi.homeRightsList);
-      activityGridList.value = cells([...gridList, ...(reply?.rows ?? [])]);
+      const rows = await homeRightsGoods(QUIET);
+      activityGridList.value = cells([...gridList, ...rows]);
     } catch (e) {
       log('rights goods failed', e);
     }
@@ -201,7 +199,7 @@ export function useHome(openLogin: () => void) {
     const gen = ++seckillGen;
     let slots: SeckillSession[];
     try {
-      slots = (await settled($http.get<PageReply<SeckillSession>>(marketingApi.sessionList)))?.rows ?? [];
+      slots = await settled(seckillSlots(QUIET));
     } catch (e) {
       log('flash-sale slots failed', e);
       return;
@@ -213,10 +211,8 @@ export function useHome(openLogin: () => void) {
       Object.assign(timeSeckill, pick.timeSeckill);
     }
     try {
-      const reply = await $http.get<PageReply<SeckillGoods>>(marketingApi.seckillListEnable, {
-        validTime: validTime.value,
-      });
-      if (gen === seckillGen) seckillList.value = (reply?.rows ?? []).slice(0, SECKILL_SHOWN);
+      const reply = await seckillSlotGoods(validTime.value, QUIET);
+      if (gen === seckillGen) seckillList.value = reply.slice(0, SECKILL_SHOWN);
     } catch (e) {
       log('flash-sale goods failed', e);
     }

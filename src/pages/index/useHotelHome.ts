@@ -3,14 +3,13 @@
 // price and star choice.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { $off, $on, createMapSearch, removeStorageSync, type MapSearch } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import { authApi } from '@/api/auth';
-import { hotelApi } from '@/api/order';
-import { isAdvertShown, type Advert, type PageReply } from '@/api/types';
+import { adverts } from '@/api/requests/adverts';
+import { searchHotels } from '@/api/requests/hotel';
+import { isAdvertShown, type Advert } from '@/api/types';
 import { mapKey } from '@/config/env';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
@@ -50,7 +49,7 @@ export function useHotelHome() {
     Object.assign(starAndPrice, convertStarPrice(starAndPrice));
     pending.value++;
     try {
-      const reply = await $http.get<PageReply<HotelListRow>>(hotelApi.searchHotel, {
+      return await searchHotels({
         pageNum,
         pageSize: PAGE_SIZE,
         startDate: dateOption.currentRangeStartDate,
@@ -61,7 +60,6 @@ export function useHotelHome() {
         endPrice: starAndPrice.endPrice,
         star: starAndPrice.starValue,
       });
-      return Array.isArray(reply?.rows) ? reply.rows : [];
     } finally {
       pending.value--;
     }
@@ -96,9 +94,10 @@ export function useHotelHome() {
   async function getSwiperImg(): Promise<void> {
     const gen = ++swiperGen;
     try {
-      const reply = await $http.get<PageReply<Advert>>(authApi.ImgLitData, { adType: AD_TYPE });
+      // Beside the list, which tells of a failure.
+      const rows = await adverts(AD_TYPE, { quiet: true });
       // A later refresh owns the carousel: each advert shows once.
-      if (gen === swiperGen) swipersImg.value = (reply?.rows ?? []).filter(isAdvertShown);
+      if (gen === swiperGen) swipersImg.value = rows.filter(isAdvertShown);
     } catch (e) {
       // The carousel stays empty; the list matters more.
       log('carousel failed', e);

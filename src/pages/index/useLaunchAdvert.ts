@@ -13,9 +13,8 @@ import {
 } from '@/shell/core';
 import { openURL } from '@/shell/native/apps';
 import { getPrivacySetting, recordPrivacyAnswer } from '@/shell/native/privacy';
-import { $http } from '@/common/http';
-import { authApi } from '@/api/auth';
-import { isAdvertShown, type Advert, type PageReply } from '@/api/types';
+import { adverts } from '@/api/requests/adverts';
+import { isAdvertShown, type Advert } from '@/api/types';
 import { StorageKey } from '@/config/keys';
 import { cleanPromoCode } from '@/common/promoCode';
 
@@ -34,10 +33,9 @@ export function useLaunchAdvert() {
   async function loadAdverts(): Promise<void> {
     let rows: Advert[];
     try {
-      const reply = await $http.get<PageReply<Advert>>(authApi.ImgLitData, { adType });
-      rows = reply?.rows ?? [];
+      // The launch screen asks quietly: the skip button stays as the way out.
+      rows = await adverts(adType, { quiet: true });
     } catch {
-      // The client has shown its toast; the skip button stays as the way out.
       return;
     }
     if (decided || !rows.length) return;

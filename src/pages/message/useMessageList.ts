@@ -2,13 +2,12 @@
 // the tab's badge recounted from the stored notifications and the windows.
 import { reactive, ref, shallowRef, type Ref } from 'vue';
 import { $off, $on, getStorageSync, stopPullDownRefresh } from '@/shell';
-import { imApi } from '@/api/im';
+import { chatWindows } from '@/api/requests/chat';
+import type { Quiet } from '@/api/requests/send';
 import { thumbnailUrl } from '@/api/links';
-import type { ApiReply } from '@/api/types';
 import { $mAssetsPath } from '@/config/assets';
 import { $mConstDataConfig } from '@/config/constData';
 import { GlobalEvent, StorageKey } from '@/config/keys';
-import { $http, toastUnanswered } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { dayjs } from '@/common/date';
 import { $mStore } from '@/store';
@@ -92,24 +91,23 @@ export function useMessageList() {
     if (windows.length) showMessagesBadge(n + windowsUnread(windows));
   }
 
-  async function getMessageList(): Promise<void> {
-    let reply: ApiReply<ChatWindow[]>;
+  async function getMessageList(opts?: Quiet): Promise<void> {
+    let rows: ChatWindow[] | null;
     try {
-      reply = await $http.get<ApiReply<ChatWindow[]>>(imApi.msgHistory, undefined, { exactInts: true });
-    } catch (e) {
-      // The rows and badges of the last load stay.
+      rows = await chatWindows(opts);
+    } catch {
+      // Told by the request (unless quiet); the rows and badges of the last load stay.
       loading.value = false;
       error.value = messageList.value.length === 0;
-      toastUnanswered(e);
       return;
     }
     loading.value = false;
-    if (!Array.isArray(reply?.data)) {
+    if (!rows) {
       error.value = messageList.value.length === 0;
       return;
     }
     error.value = false;
-    const windows = reply.data.map(normalized);
+    const windows = rows.map(normalized);
     dealUnReadNum(windows);
     // Of two loads under way, the reply that comes last wins.
     messageList.value = windows;
@@ -133,7 +131,8 @@ export function useMessageList() {
     if ($mStore.hasLogin) void getMessageList();
   }
 
-  const onDealMsg = () => void getMessageList();
+  // A socket event asks again in the background.
+  const onDealMsg = () => void getMessageList({ quiet: true });
   const listen = () => $on(GlobalEvent.DEAL_MSG, onDealMsg);
   const unlisten = () => $off(GlobalEvent.DEAL_MSG, onDealMsg);
 

@@ -2,11 +2,10 @@
 // so a push that arrives while the inbox is open shows at once.
 import { computed, ref, type Ref } from 'vue';
 import { getStorageSync, setStorageSync, stopPullDownRefresh } from '@/shell';
-import { userApi } from '@/api/user';
-import type { PageReply } from '@/api/types';
+import { notificationPage } from '@/api/requests/auth';
+import type { Page } from '@/api/reply';
 import { StorageKey } from '@/config/keys';
 import { dayjs } from '@/common/date';
-import { $http, toastUnanswered } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { $mStore, leadingInt, type NotifyMessage } from '@/store';
 import type { MemberInfo } from '@/types/member';
@@ -69,24 +68,24 @@ export function useNotifyInbox() {
       return;
     }
     busy = true;
-    let reply: PageReply<NotifyMessage>;
+    let reply: Page<NotifyMessage>;
     try {
-      reply = await $http.get<PageReply<NotifyMessage>>(userApi.messageList, {
+      reply = await notificationPage({
         userId: userInfo.value.userId ?? '',
         lastMsgId: lastMsgId.value ?? '',
         pageNum: page.value,
       });
-    } catch (e) {
+    } catch {
+      // Told by the request.
       loading.value = false;
       if (pull) stopPullDownRefresh();
-      toastUnanswered(e);
       return;
     } finally {
       busy = false;
     }
     loading.value = false;
     if (pull) stopPullDownRefresh();
-    const got = Array.isArray(reply?.rows) ? reply.rows : [];
+    const got = reply.rows;
     loadingType.value = got.length === PAGE_SIZE ? 'more' : 'nomore';
     // Every pull-down of one visit asks with the id read at showing, so the same rows come back:
     // one already in the list is neither added nor counted again.

@@ -1,10 +1,6 @@
 // Hotel orders: what a status means (label, tab, price label, buttons) and the
 // operations a member can run on an order, shared by the list and the detail.
-import { $http } from '@/common/http';
-import { basicApi } from '@/api/basic';
-import { orderApi } from '@/api/order';
-import type { DictRow } from '@/api/types';
-import { withIds } from '@/api/url';
+import { dictionary } from '@/api/requests/dictionary';
 import { $mConstDataConfig } from '@/config/constData';
 import type { HotelOrder, HotelRefundRequest } from '@/types/order';
 
@@ -127,26 +123,11 @@ export const CLOSED_TEXT = '订单取消成功';
 export const DELETED_TEXT = '订单删除成功';
 export const REFUND_SENT_TEXT = '已成功提交退款申请，审核完成即可完成退款';
 
-/** Cancels an unpaid order; rejects when the client refused the reply (it has toasted). */
-export async function closeOrder(id: HotelOrder['id']): Promise<void> {
-  await $http.post(withIds(orderApi.orderClose, 'id', id as string | number), {});
-}
-
-export async function deleteOrder(id: HotelOrder['id']): Promise<void> {
-  await $http.post(withIds(orderApi.orderDelete, 'ids', id as string | number), {});
-}
-
 /** The refund reasons of the dictionary, in the server's order; none for anything but a list. */
 export async function refundReasons(): Promise<string[]> {
-  const reply = await $http.get<DictRow[] | unknown>(basicApi.queryDict, { dictType: 'refund_reason' });
-  if (!Array.isArray(reply)) return [];
-  return (reply as DictRow[]).map((r) => text(r?.dictValue)).filter(Boolean);
+  return (await dictionary('refund_reason')).map((r) => text(r?.dictValue)).filter(Boolean);
 }
 
 export function refundRequest(order: HotelOrder, reason: string, remark: string): HotelRefundRequest {
   return { hotelId: order.hotelId ?? '', orderId: order.id ?? '', reasonType: reason, reasonInfo: remark };
-}
-
-export async function requestRefund(req: HotelRefundRequest): Promise<void> {
-  await $http.post(orderApi.orderCancel, req);
 }

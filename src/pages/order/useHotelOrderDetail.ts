@@ -12,23 +12,22 @@ import {
   setClipboardData,
   stopPullDownRefresh,
 } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { navigateToPlace } from '@/common/mapLinks';
 import { $mRouter } from '@/common/router';
 import { $mSettingConfig } from '@/common/settings';
 import { pageTimers } from '@/common/timers';
 import { promoteShareUrl } from '@/api/links';
-import { hotelApi, orderApi } from '@/api/order';
-import { userApi } from '@/api/user';
-import { withId } from '@/api/url';
+import { hotelById } from '@/api/requests/hotel';
+import { closeHotelOrder, deleteHotelOrder, hotelOrder, hotelOrderReviews } from '@/api/requests/hotelOrders';
+import { memberInfo } from '@/api/requests/member';
 import { usePopupState } from '@/components/usePopupState';
 import type { MemberInfo } from '@/types/member';
 import type { OrderEvaluation } from '@/types/evaluation';
 import type { ExpenseDetail, Hotel } from '@/types/hotel';
 import type { InvoiceTitle } from '@/types/invoice';
 import type { HotelOrder } from '@/types/order';
-import { CLOSED_TEXT, DELETED_TEXT, closeOrder, deleteOrder, opTarget } from './hotelOrder';
+import { CLOSED_TEXT, DELETED_TEXT, opTarget } from './hotelOrder';
 import { expenseDetailOf, footerButtons, reserveAgainQuery, type DetailButton } from './hotelOrderDetail';
 import { oneAtATime } from './useShopOrder';
 
@@ -75,7 +74,7 @@ export function useHotelOrderDetail() {
   async function loadOrder(): Promise<void> {
     const mine = ++orderLoads;
     try {
-      const reply = await $http.get<HotelOrder>(withId(orderApi.orderDetail, id.value));
+      const reply = await hotelOrder(id.value);
       if (mine !== orderLoads) return;
       order.value = reply && reply.id !== undefined && reply.id !== null ? reply : null;
       orderError.value = null;
@@ -88,8 +87,9 @@ export function useHotelOrderDetail() {
     const hotelId = order.value?.hotelId;
     if (hotelId === undefined || hotelId === null || hotelId === '') return;
     try {
-      const h = await $http.get<Hotel>(withId(hotelApi.hotelDetail, hotelId));
-      if (mine === orderLoads) hotel.value = h ?? null;
+      // The order has arrived; its hotel is a background read.
+      const h = await hotelById(hotelId, { quiet: true });
+      if (mine === orderLoads) hotel.value = h;
     } catch (e) {
       // Navigation then finds no position and says so.
       log('hotel of the order not loaded', e);
@@ -98,8 +98,8 @@ export function useHotelOrderDetail() {
 
   async function loadEvaluations(): Promise<void> {
     try {
-      const reply = await $http.get<OrderEvaluation[]>(withId(orderApi.queryOrderEvaluate, id.value));
-      evaluations.value = Array.isArray(reply) ? reply : [];
+      // Read beside the order, which tells of a failure; this one shows in place.
+      evaluations.value = await hotelOrderReviews(id.value, { quiet: true });
     } catch (e) {
       evaluationError.value = failureText(e);
     }
@@ -107,7 +107,8 @@ export function useHotelOrderDetail() {
 
   async function loadMember(): Promise<void> {
     try {
-      member.value = (await $http.get<MemberInfo>(userApi.memberInfo)) ?? null;
+      // Read beside the order, which tells of a failure.
+      member.value = await memberInfo({ quiet: true });
     } catch {
       // The share link then carries an empty code.
       member.value = null;
@@ -191,13 +192,13 @@ export function useHotelOrderDetail() {
     if (!o) return;
     if (op === 'close')
       return once(op, async () => {
-        await closeOrder(o.id);
+        await closeHotelOrder(o.id);
         $mHelper.toast(CLOSED_TEXT);
         backSoon();
       });
     if (op === 'delete')
       return once(op, async () => {
-        await deleteOrder(o.id);
+        await deleteHotelOrder(o.id);
         $mHelper.toast(DELETED_TEXT);
         backSoon();
       });

@@ -2,25 +2,25 @@
 // operations of the cards and the refund request through its popup.
 import { ref, shallowRef } from 'vue';
 import { onUnload } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { pageTimers } from '@/common/timers';
 import { usePagedList } from '@/common/usePagedList';
-import { orderApi } from '@/api/order';
-import type { PageReply } from '@/api/types';
+import {
+  closeHotelOrder,
+  deleteHotelOrder,
+  hotelOrderPage,
+  requestHotelRefund,
+} from '@/api/requests/hotelOrders';
 import type { HotelOrder } from '@/types/order';
 import {
   CLOSED_TEXT,
   DELETED_TEXT,
   ORDER_TABS,
   REFUND_SENT_TEXT,
-  closeOrder,
-  deleteOrder,
   opTarget,
   refundReasons,
   refundRequest,
-  requestRefund,
   tabOfState,
   type HotelOrderOp,
 } from './hotelOrder';
@@ -41,13 +41,12 @@ export function useHotelOrders() {
   const paged = usePagedList<HotelOrder>(
     async (pageNum) => {
       const status = ORDER_TABS[tabCurrentIndex.value]?.status;
-      const reply = await $http.get<PageReply<HotelOrder>>(orderApi.getOrderList, {
+      return hotelOrderPage({
         ...(status ? { status } : {}),
         pageNum,
         pageSize: PAGE_SIZE,
         isCurrentUser: true,
       });
-      return { rows: Array.isArray(reply?.rows) ? reply.rows : [], total: Number(reply?.total) || 0 };
     },
     { rule: 'E', pageSize: PAGE_SIZE, hooks: 'show' },
   );
@@ -75,17 +74,17 @@ export function useHotelOrders() {
     }
     try {
       if (op === 'close') {
-        await closeOrder(order.id);
+        await closeHotelOrder(order.id);
         $mHelper.toast(CLOSED_TEXT);
       } else if (op === 'delete') {
-        await deleteOrder(order.id);
+        await deleteHotelOrder(order.id);
         $mHelper.toast(DELETED_TEXT);
       } else if (op === 'refund') {
         await openRefund(order);
         return;
       } else return;
     } catch (e) {
-      // The client has shown why; nothing reloads.
+      // Told by the request; nothing reloads.
       log('order operation failed', e);
       return;
     }
@@ -107,7 +106,7 @@ export function useHotelOrders() {
     const order = refundOrder.value;
     if (!order) return;
     try {
-      await requestRefund(refundRequest(order, form.reason, form.remark));
+      await requestHotelRefund(refundRequest(order, form.reason, form.remark));
     } catch (e) {
       // The popup stays open, its button busy; the member leaves it by its close mark or the back key.
       log('refund request failed', e);

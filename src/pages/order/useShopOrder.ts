@@ -3,19 +3,21 @@
 // Every change is the server's; after one the list reloads.
 import { onUnmounted, ref } from 'vue';
 import { showModal, showToast, type Query } from '@/shell';
-import { $http } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { pageTimers } from '@/common/timers';
 import { usePagedList } from '@/common/usePagedList';
-import { productApi } from '@/api/mall';
-import { withIds } from '@/api/url';
-import type { PageReply } from '@/api/types';
+import {
+  closeGoodsOrder,
+  confirmGoodsReceipt,
+  goodsOrderPage,
+  removeGoodsOrder,
+} from '@/api/requests/goodsOrders';
 import type { GoodsOrder } from '@/types/order';
 import { listParams, tabOfState, type ListControl } from './goodsOrder';
 
 /**
  * Runs a control's requests one at a time per key; a call while one runs does
- * nothing. A failure has been shown by the HTTP client and changes nothing.
+ * nothing. A failure has been told by its request and changes nothing.
  */
 export function oneAtATime() {
   const busy = new Set<string>();
@@ -39,16 +41,9 @@ export function useShopOrder(query: Query) {
   const timers = pageTimers();
   onUnmounted(timers.clear);
 
-  const paged = usePagedList<GoodsOrder>(
-    async (page) => {
-      const reply = await $http.get<PageReply<GoodsOrder>>(
-        productApi.shopOrderList,
-        listParams(tab.value, page),
-      );
-      return { rows: reply?.rows ?? [], total: reply?.total };
-    },
-    { hooks: 'show' },
-  );
+  const paged = usePagedList<GoodsOrder>((page) => goodsOrderPage(listParams(tab.value, page)), {
+    hooks: 'show',
+  });
 
   /** Page 1 of the tab again, from an empty list under the overlay; a reply for an earlier tab or load is dropped. */
   function restart(): Promise<void> {
@@ -68,11 +63,9 @@ export function useShopOrder(query: Query) {
   const guard = oneAtATime();
   const once = (order: GoodsOrder, run: () => Promise<void>) => guard(String(order.id), run);
 
-  const post = (path: string, order: GoodsOrder) => $http.postNotBody(withIds(path, 'ids', order.id));
-
   function closeOrder(order: GoodsOrder): Promise<void> {
     return once(order, async () => {
-      await post(productApi.orderClose, order);
+      await closeGoodsOrder(order.id);
       showToast({ title: '订单取消成功' });
       timers.later(() => void restart(), 500);
     });
@@ -80,7 +73,7 @@ export function useShopOrder(query: Query) {
 
   function removeOrder(order: GoodsOrder): Promise<void> {
     return once(order, async () => {
-      await post(productApi.orderRemove, order);
+      await removeGoodsOrder(order.id);
       showToast({ title: '订单删除成功' });
       timers.later(() => void paged.reload(), 500);
     });
@@ -93,7 +86,7 @@ export function useShopOrder(query: Query) {
         showToast({ title: '已取消' });
         return;
       }
-      await post(productApi.isShopReceive, order);
+      await confirmGoodsReceipt(order.id);
       paged.page.value = 1;
       showToast({ title: '确认收货成功' });
       paged.list.value = [];

@@ -11,11 +11,16 @@ import {
   showToast,
   stopPullDownRefresh,
 } from '@/shell';
-import { $http } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { pageTimers } from '@/common/timers';
-import { productApi } from '@/api/mall';
-import { withId, withIds } from '@/api/url';
+import {
+  applyInvoice,
+  cancelRefund,
+  closeGoodsOrder,
+  confirmGoodsReceipt,
+  goodsOrder,
+  removeGoodsOrder,
+} from '@/api/requests/goodsOrders';
 import type { InvoiceTitle } from '@/types/invoice';
 import type { GoodsOrder, GoodsOrderLine } from '@/types/order';
 import { detailControls, type DetailControl, type LineControl } from './goodsOrder';
@@ -49,7 +54,7 @@ export function useShopOrderDetail(id: string) {
   async function load(): Promise<void> {
     const mine = ++loads;
     try {
-      const reply = await $http.get<GoodsOrder>(withId(productApi.orderInfo, id));
+      const reply = await goodsOrder(id);
       if (mine !== loads) return;
       order.value = reply;
       errorText.value = '';
@@ -68,13 +73,14 @@ export function useShopOrderDetail(id: string) {
     if ((Number(o.invoiceTaxAmount) || 0) > 0) return;
     sentChoice = choice;
     try {
-      await $http.post(productApi.applyInvoice, {
+      await applyInvoice({
         id: o.id,
         userInvoiceId: choice.id,
         invoiceType: choice.invoiceType,
         invoiceTaxAmount: invoiceTax(o),
       });
     } catch {
+      // Told by the request.
       return;
     }
     await load();
@@ -82,21 +88,19 @@ export function useShopOrderDetail(id: string) {
 
   const once = oneAtATime();
 
-  const postIds = (path: string, ids: unknown) => $http.postNotBody(withIds(path, 'ids', ids as string));
-
   function orderControl(name: DetailControl): unknown {
     const o = order.value;
     if (!o) return;
     switch (name) {
       case '删除订单':
         return once(name, async () => {
-          await postIds(productApi.orderRemove, o.id);
+          await removeGoodsOrder(o.id);
           showToast({ title: '订单删除成功' });
           await $mRouter.back();
         });
       case '取消订单':
         return once(name, async () => {
-          await postIds(productApi.orderClose, o.id);
+          await closeGoodsOrder(o.id);
           showToast({ title: '订单取消成功' });
           await load();
         });
@@ -104,7 +108,7 @@ export function useShopOrderDetail(id: string) {
         return once(name, async () => {
           const answer = await showModal(RECEIPT_MODAL);
           if (!answer.confirm) return void showToast({ title: '已取消' });
-          await postIds(productApi.isShopReceive, o.id);
+          await confirmGoodsReceipt(o.id);
           showToast({ title: '确认收货成功' });
           timers.later(() => void load(), 1000);
         });
@@ -145,7 +149,7 @@ export function useShopOrderDetail(id: string) {
         return once('refund-' + String(line.id), async () => {
           const answer = await showModal({ content: '是否继续取消退款?' });
           if (!answer.confirm) return;
-          await postIds(productApi.refundCancel, line.refundInfo?.id);
+          await cancelRefund(line.refundInfo?.id);
           showToast({ title: '取消成功' });
           await load();
         });

@@ -2,11 +2,9 @@
 // and the paging. The last query sent owns the list; older replies are dropped.
 import { computed, ref } from 'vue';
 import { getSystemInfoSync, type Query } from '@/shell';
-import { $http } from '@/common/http';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { usePagedList } from '@/common/usePagedList';
-import { productApi } from '@/api/mall';
-import type { PageReply } from '@/api/types';
+import { goodsPage } from '@/api/requests/mall';
 import { createGoodsQuery, type Params } from '@/components/goodsFilter/goodsQuery';
 import type { Goods } from '@/types/goods';
 
@@ -64,12 +62,9 @@ export function useGoodsList(query: Query) {
   const paged = usePagedList<Goods>(
     async (page) => {
       try {
-        const reply = await $http.get<PageReply<Goods>>(
-          productApi.productList,
-          listRequest(productParams, pointRule, page),
-        );
+        const reply = await goodsPage(listRequest(productParams, pointRule, page));
         errorInfo.value = '';
-        return { rows: reply?.rows ?? [], total: reply?.total };
+        return reply;
       } catch (e) {
         errorInfo.value = failureText(e);
         throw e;

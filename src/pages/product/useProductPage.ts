@@ -4,13 +4,18 @@
 // component; this only loads and hands on.
 import { reactive, ref } from 'vue';
 import { setNavigationBarTitle, setStorageSync, type ShareContent } from '@/shell';
-import { $http } from '@/common/http';
 import { $mSettingConfig } from '@/common/settings';
 import { cleanPromoCode } from '@/common/promoCode';
-import { marketingApi, productApi } from '@/api/mall';
-import { orderApi } from '@/api/order';
-import { withId, withQuery } from '@/api/url';
-import type { PageReply } from '@/api/types';
+import {
+  goodsDescription,
+  goodsDetail as readGoods,
+  goodsReviews,
+  isGoodsCollected,
+  openGroupons,
+  recordGoodsBrowse,
+  seckillGoods,
+  shopCoupons,
+} from '@/api/requests/goods';
 import { StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import type { MemberInfo } from '@/types/member';
@@ -59,12 +64,7 @@ export function shownDetail(reply: GoodsDetail | null | undefined): GoodsDetailS
 const asActivity = (v: unknown): ActivityType | undefined =>
   v === 'seckill' || v === 'groupon' ? v : undefined;
 
-// Replies carry `code` and `msg` beside the record's own fields.
-type WithReply<T> = T & { code?: number; msg?: string };
-function recordOf<T extends object>(reply: WithReply<T>): T {
-  const { code: _code, msg: _msg, ...fields } = reply ?? ({} as WithReply<T>);
-  return fields as T;
-}
+const QUIET = { quiet: true } as const;
 
 export function useProductPage() {
   const productId = ref<string>('');
@@ -122,28 +122,23 @@ export function useProductPage() {
     try {
       await read();
     } catch {
-      // The HTTP client has shown its toast; the page keeps what it had.
+      // Reads around the goods' own, which tells of a failure; the page keeps what it had.
     }
   }
 
   const readDescription = () =>
     quietly(async () => {
-      const reply = await $http.get<GoodsDetail>(withId(productApi.mchGoodsDetail, productId.value));
-      goodsDetail.value = shownDetail(recordOf(reply ?? {}));
-      description.value = String(reply?.description ?? '');
+      const reply = await goodsDescription<GoodsDetail>(productId.value, QUIET);
+      goodsDetail.value = shownDetail(reply);
+      description.value = String(reply.description ?? '');
     });
 
   async function getProductDetail(): Promise<void> {
     try {
-      const goods = recordOf(
-        await $http.get<WithReply<Goods>>(withId(productApi.productDetail, productId.value)),
-      );
+      const goods = await readGoods(productId.value);
       setNavigationBarTitle({ title: String(goods.name ?? '') });
       void readCoupons(goods.deptId);
-      const collect = await $http.get<{ isCollect?: boolean }>(
-        withQuery(marketingApi.isCollect, { topicId: String(goods.id ?? productId.value) }),
-      );
-      queryEvaluateList.myCollect = !!collect?.isCollect;
+      queryEvaluateList.myCollect = await isGoodsCollected(String(goods.id ?? productId.value));
       const activity = asActivity(type.value);
       if (activity) goods.activityType = activity;
       else delete goods.activityType;
@@ -159,9 +154,7 @@ export function useProductPage() {
 
   async function getSeckillDetail(): Promise<void> {
     try {
-      const sale = recordOf(
-        await $http.get<WithReply<SeckillGoods>>(withId(marketingApi.seckillInfo, goodsId.value)),
-      );
+      const sale = await seckillGoods(goodsId.value);
       const goods: Goods = { ...(sale.goodsInfo ?? {}) };
       setNavigationBarTitle({ title: String(goods.name ?? '') });
       goods.activityType = 'seckill';
@@ -187,21 +180,14 @@ export function useProductPage() {
 
   const readCoupons = (deptId: RecordId | undefined) =>
     quietly(async () => {
-      const reply = await $http.get<PageReply<Coupon>>(
-        withQuery(productApi.goodsCoupon, { mchId: String(deptId ?? '') }),
-      );
-      canReceiveCoupon.value = reply?.rows ?? [];
+      canReceiveCoupon.value = await shopCoupons(String(deptId ?? ''), QUIET);
     });
 
   const getEvaluateList = (deptId: RecordId | undefined, id: RecordId | undefined) =>
     quietly(async () => {
-      const reply = await $http.get<PageReply<OrderEvaluation>>(
-        withQuery(orderApi.queryEvaluate, {
-          pageNum: 1,
-          deptId: String(deptId ?? ''),
-          goodsId: String(id ?? ''),
-          isHotel: false,
-        }),
+      const reply = await goodsReviews(
+        { pageNum: 1, deptId: String(deptId ?? ''), goodsId: String(id ?? ''), isHotel: false },
+        QUIET,
       );
       queryEvaluateList.evaluate = reply?.rows?.[0];
       queryEvaluateList.comment_num = Number(reply?.total) || 0;
@@ -209,17 +195,14 @@ export function useProductPage() {
 
   function addBrowse(id: RecordId): void {
     void quietly(async () => {
-      await $http.postNotBody(withQuery(marketingApi.addGoodsBrowse, { goodsId: String(id) }));
+      await recordGoodsBrowse(String(id), QUIET);
     });
   }
 
   const grouponDetail = () => {
     grouponDetaiList.value = [];
     return quietly(async () => {
-      const reply = await $http.get<PageReply<GrouponGroup>>(
-        withQuery(marketingApi.grouponStatus, { goodsId: productId.value, status: 1 }),
-      );
-      grouponDetaiList.value = (reply?.rows ?? []).slice(0, SHOWN_GROUPS);
+      grouponDetaiList.value = (await openGroupons(productId.value, QUIET)).slice(0, SHOWN_GROUPS);
     });
   };
 

@@ -3,14 +3,21 @@
 // session. The page only draws it.
 import { computed, reactive, ref, type Ref } from 'vue';
 import { removeStorageSync, removeTabBarBadge, setStorageSync } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { initData as applyTabBarTheme } from '@/common/launch';
 import { $mRouter } from '@/common/router';
 import { $mSettingConfig } from '@/common/settings';
 import { userApi } from '@/api/user';
 import { thumbnailUrl } from '@/api/links';
-import type { ApiReply, PageReply } from '@/api/types';
+import type { ApiReply } from '@/api/types';
+import { memberInfo } from '@/api/requests/member';
+import {
+  bonusPool,
+  goodsOrderCounts,
+  hotelOrderCounts,
+  pendingTaskCount,
+  userMenu,
+} from '@/api/requests/profile';
 import { $mAssetsPath } from '@/config/assets';
 import { $mConstDataConfig, type ThemeColor } from '@/config/constData';
 import { StorageKey } from '@/config/keys';
@@ -20,27 +27,15 @@ import type { MemberInfo } from '@/types/member';
 import { cleanPromoCode } from '@/common/promoCode';
 import { baseSaleNum } from '@/utils/money';
 
-/** A count reply: a number of orders per key (hotel status number, or goods state name). */
-export type OrderCounts = Partial<Record<string, number | string | null>>;
+import type { BonusPool, OrderCounts, UserMenuRow } from '@/types/member';
+
+export type { BonusPool, OrderCounts, UserMenuRow };
 
 /** Goods orders: the counts sit under `data`. */
 export type ShopCountReply = ApiReply<OrderCounts | null>;
 
 /** Hotel orders: one key per status number ("1", "5", …) at the top of the body. */
 export type HotelCountReply = OrderCounts & { code?: number | string | null; msg?: string | null };
-
-/** One entry of the member's extra menu (a bare array of them). */
-export interface UserMenuRow {
-  menuId?: number | string;
-  menuName?: string;
-  [field: string]: unknown;
-}
-
-/** The month's bonus pool; only `bonus` is read. */
-export interface BonusPool {
-  bonus?: number | string | null;
-  [field: string]: unknown;
-}
 
 /** An entry of the service grid. */
 export interface SettingEntry {
@@ -224,39 +219,40 @@ export function useProfile() {
   const keep = (what: string) => (e: unknown) => $mHelper.log(`${what} not loaded`, e);
 
   function getUserOrderCount(seq: number): void {
-    $http.get<ShopCountReply>(userApi.userShopCount).then((r) => {
+    // Figures read after the member, whose read tells of a failure.
+    goodsOrderCounts({ quiet: true }).then((r) => {
       if (!stale(seq)) applyShopCounts(r);
     }, keep('goods order counts'));
-    $http.get<HotelCountReply>(userApi.userHotelCount).then((r) => {
+    hotelOrderCounts({ quiet: true }).then((r) => {
       if (!stale(seq)) applyHotelCounts(r);
     }, keep('hotel order counts'));
-    $http.get<PageReply>(PENDING_TASKS_PATH, { pageNum: 1, pageSize: 10 }).then((r) => {
-      if (!stale(seq)) pendingNum.value = Number(r?.total) || 0;
+    pendingTaskCount({ quiet: true }).then((n) => {
+      if (!stale(seq)) pendingNum.value = n;
     }, keep('pending tasks'));
   }
 
   function getUserPower(seq: number): void {
-    $http.get<UserMenuRow[]>(userApi.userPower).then((rows) => {
-      if (!stale(seq)) userMenuList.value = Array.isArray(rows) ? rows : [];
+    userMenu({ quiet: true }).then((rows) => {
+      if (!stale(seq)) userMenuList.value = rows;
     }, keep('user menu'));
   }
 
   function prizePool(seq: number): void {
-    $http.get<BonusPool>(userApi.getThisMonth).then((pool) => {
-      if (!stale(seq)) bonusInfo.value = pool && typeof pool === 'object' ? pool : {};
+    bonusPool({ quiet: true }).then((pool) => {
+      if (!stale(seq)) bonusInfo.value = pool;
     }, keep('bonus pool'));
   }
 
   async function getMemberInfo(seq: number): Promise<void> {
     try {
-      const info = await $http.get<MemberInfo>(userApi.memberInfo);
+      const info = await memberInfo();
       if (stale(seq)) return;
       loading.value = false;
       userInfo.value = info;
       setSectionData(info);
       setStorageSync(StorageKey.userInfo, info);
     } catch (e) {
-      // The client has shown its message; the page turns signed-out until the next show.
+      // Told by the request; the page turns signed-out until the next show.
       $mHelper.log('member not loaded', e);
       if (stale(seq)) return;
       hasLogin.value = false;

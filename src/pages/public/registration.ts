@@ -3,8 +3,7 @@
 import { reactive } from 'vue';
 import { setStorageSync } from '@/shell';
 import { StorageKey } from '@/config/keys';
-import { authApi } from '@/api/auth';
-import { $http } from '@/common/http';
+import { register } from '@/api/requests/auth';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mFormRule } from '@/common/formRule';
@@ -53,9 +52,9 @@ export function checkedRegistration(
  */
 export async function submitRegistration(body: { mobile: string }): Promise<boolean> {
   try {
-    await $http.post(authApi.registerByPass, body);
+    await register(body);
   } catch (e) {
-    // The HTTP client has shown the server's message; the form stays filled in.
+    // Told once; the form stays filled in.
     $mHelper.log('registration refused', e);
     return false;
   }

@@ -4,9 +4,8 @@
 import { computed, reactive, ref } from 'vue';
 import { getStorageSync, onLoad } from '@/shell';
 import { StorageKey } from '@/config/keys';
-import { authApi } from '@/api/auth';
 import type { MemberInfo } from '@/types/member';
-import { $http, reportFailure } from '@/common/http';
+import { bindMobile, changeMobile } from '@/api/requests/auth';
 import { $mRouter } from '@/common/router';
 import { $mFormRule } from '@/common/formRule';
 import { useEditorSave } from '@/common/useEditorSave';
@@ -55,12 +54,12 @@ export function useBindMobilePhone() {
     if (await sms.send({ mobile, usage: 'register', resend: smsCodeSended.value })) smsCodeSended.value = true;
   }
 
-  async function send(url: string, body: ModifyMobileBody | BindMobileBody, done: string): Promise<void> {
+  async function send(request: () => Promise<unknown>, done: string): Promise<void> {
     btnLoading.value = true;
     try {
-      await $http.post(url, body);
-    } catch (e) {
-      reportFailure(e);
+      await request();
+    } catch {
+      // Told by the request; the form keeps what was typed.
       return;
     } finally {
       btnLoading.value = false;
@@ -71,12 +70,13 @@ export function useBindMobilePhone() {
   /** Change mode: the server alone checks the number and the code. */
   function updataBinMoblie(): Promise<void> {
     const { mobile, code } = registerParams;
-    return send(authApi.updataBindMobile, { mobile, code }, MODIFIED_TEXT);
+    const modify: ModifyMobileBody = { mobile, code };
+    return send(() => changeMobile(modify), MODIFIED_TEXT);
   }
 
   function toRegister(): Promise<void> {
     const body = checkedPasswordBody(registerParams, $mFormRule.registerRule);
-    return body ? send(authApi.bindMobilePhone, body, BOUND_TEXT) : Promise.resolve();
+    return body ? send(() => bindMobile(body), BOUND_TEXT) : Promise.resolve();
   }
 
   function binMoblie(): Promise<void> {

@@ -4,10 +4,9 @@ import { reactive, ref } from 'vue';
 import { getStorageSync, onLoad, onShow, removeStorageSync, type Query } from '@/shell';
 import { StorageKey } from '@/config/keys';
 import { $mAssetsPath } from '@/config/assets';
-import { authApi } from '@/api/auth';
 import { $mStore } from '@/store';
 import type { LoginReply } from '@/types/member';
-import { $http } from '@/common/http';
+import { loginByPassword, loginBySmsCode } from '@/api/requests/auth';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mSettingConfig, type SettingConfig } from '@/common/settings';
@@ -105,13 +104,13 @@ export function useLogin(settings: LoginSettings = $mSettingConfig) {
     tabCurrentIndex.value = index;
   }
 
-  async function handleLogin(url: string, body: LoginBody): Promise<void> {
+  async function handleLogin(login: (body: LoginBody) => Promise<LoginReply>, body: LoginBody): Promise<void> {
     btnLoading.value = true;
     let reply: LoginReply;
     try {
-      reply = await $http.post<LoginReply>(url, body);
+      reply = await login(body);
     } catch (e) {
-      // The HTTP client has shown why; the form keeps what was typed.
+      // Told once; the form keeps what was typed.
       $mHelper.log('login refused', e);
       btnLoading.value = false;
       return;
@@ -133,20 +132,20 @@ export function useLogin(settings: LoginSettings = $mSettingConfig) {
     }
     removeStorageSync(StorageKey.loginMobile);
     const { mobile, password, code } = loginParams;
-    let url: string;
+    let login: (body: LoginBody) => Promise<LoginReply>;
     let body: LoginBody;
     if (loginByPass.value) {
       if (!passesRules({ mobile, password }, $mFormRule.loginByPassRule)) return;
-      url = authApi.loginByPass;
+      login = loginByPassword;
       body = { mobile, password, platform: $mHelper.platformGroupFilter() };
     } else {
       if (!passesRules({ mobile, code }, $mFormRule.loginByCodeRule)) return;
-      url = authApi.loginBySmsCode;
+      login = loginBySmsCode;
       body = { mobile, code, platform: $mHelper.platformGroupFilter() };
     }
     const promo = backToPagePromoCode();
     if (promo) body.promo_code = promo;
-    await handleLogin(url, body);
+    await handleLogin(login, body);
   }
 
   async function toRegister(): Promise<void> {

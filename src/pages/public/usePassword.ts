@@ -6,9 +6,8 @@ import { computed, reactive, ref } from 'vue';
 import { onLoad, setStorageSync, type Query } from '@/shell';
 import { StorageKey } from '@/config/keys';
 import { $mAssetsPath } from '@/config/assets';
-import { authApi } from '@/api/auth';
 import { $mStore } from '@/store';
-import { $http, reportFailure } from '@/common/http';
+import { resetPassword } from '@/api/requests/auth';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mSettingConfig, type SettingConfig } from '@/common/settings';
@@ -95,10 +94,9 @@ export function usePassword(settings: PasswordSettings = $mSettingConfig) {
     if (!body) return;
     btnLoading.value = true;
     try {
-      await $http.post(authApi.updatePassword, body);
-    } catch (e) {
-      // The form keeps what was typed for another try.
-      reportFailure(e);
+      await resetPassword(body);
+    } catch {
+      // Told by the request; the form keeps what was typed for another try.
       btnLoading.value = false;
       return;
     }

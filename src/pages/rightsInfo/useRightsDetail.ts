@@ -2,8 +2,7 @@
 // a bound phone before the application form opens.
 import { computed, ref, shallowRef } from 'vue';
 import { onUnload, setNavigationBarTitle } from '@/shell';
-import { marketingApi, productApi, withId } from '@/api';
-import { $http, reportFailure } from '@/common/http';
+import { isMobileBoundToMe, rightsGoods } from '@/api/requests/rights';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { pageTimers } from '@/common/timers';
@@ -41,12 +40,11 @@ export function useRightsDetail() {
     if (!goodsId) return;
     loading.value = true;
     try {
-      const reply = await $http.get<RightsGoods>(withId(productApi.goodsRightsInfo, goodsId));
-      goods.value = reply ?? {};
-      setNavigationBarTitle({ title: String(reply?.title ?? '') });
-    } catch (e) {
-      // The page keeps what it shows.
-      reportFailure(e);
+      const reply = await rightsGoods(goodsId);
+      goods.value = reply;
+      setNavigationBarTitle({ title: String(reply.title ?? '') });
+    } catch {
+      // Told by the request; the page keeps what it shows.
     } finally {
       loading.value = false;
     }
@@ -64,8 +62,7 @@ export function useRightsDetail() {
     checking = true;
     const chosen = goods.value;
     try {
-      const reply = await $http.get<{ binding?: boolean }>(marketingApi.isBindingMobile);
-      if (reply?.binding === true) {
+      if (await isMobileBoundToMe()) {
         void $mRouter.push({
           route: RIGHTS_ORDER_ROUTE,
           query: { data: JSON.stringify(handOverOf(chosen)) },
@@ -74,8 +71,8 @@ export function useRightsDetail() {
         $mHelper.toast(UNBOUND_TEXT);
         timers.later(() => void $mRouter.push(BIND_PHONE_ROUTE), BIND_PHONE_DELAY_MS);
       }
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // Told by the request.
     } finally {
       checking = false;
     }

@@ -12,9 +12,8 @@ import {
   resolveTempFile,
   showModal,
 } from '@/shell';
-import { marketingApi, productApi } from '@/api';
+import { isRealNameVerified, saveRightsOrder } from '@/api/requests/rights';
 import { StorageKey } from '@/config/keys';
-import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { $mRouter } from '@/common/router';
@@ -171,15 +170,15 @@ export function useRightsOrder() {
       return;
     }
     const body = partnerOrderRequest(rightsData, data.value, userInfo.value.userId ?? '');
-    let real: { isRealName?: boolean };
+    let real: boolean;
     try {
-      real = await $http.get<{ isRealName?: boolean }>(marketingApi.isRealNameAuth);
-    } catch (e) {
-      reportFailure(e);
+      real = await isRealNameVerified();
+    } catch {
+      // Told by the request.
       btnLoading.value = false;
       return;
     }
-    if (real?.isRealName !== true) {
+    if (!real) {
       $mHelper.toast(NOT_REAL_NAME_TEXT);
       const answer = await showModal({ ...REAL_NAME_MODAL });
       btnLoading.value = false;
@@ -188,11 +187,10 @@ export function useRightsOrder() {
     }
     let orderId: unknown;
     try {
-      orderId = (await $http.post<{ orderId?: unknown }>(productApi.rightsSaveOrder, body))?.orderId;
-    } catch (e) {
-      // The client has shown the server's message.
+      orderId = await saveRightsOrder(body);
+    } catch {
+      // Told by the request.
       rightsData.attachment = '';
-      reportFailure(e);
       btnLoading.value = false;
       return;
     }

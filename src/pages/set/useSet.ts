@@ -12,10 +12,9 @@ import {
   showModal,
 } from '@/shell';
 import { checkVersion } from '@/shell/native/update';
-import { $http, toastUnanswered } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { authApi } from '@/api/auth';
+import { logout } from '@/api/requests/settings';
 import { $mConstDataConfig, type SetRow, type ThemeColor } from '@/config/constData';
 import { StorageKey } from '@/config/keys';
 import { manifest } from '@/config/pageTable';
@@ -158,10 +157,9 @@ export function useSet() {
     const answer = await showModal({ content: '确定要退出登录么' });
     if (!answer.confirm) return;
     try {
-      await $http.post(authApi.logout);
-    } catch (e) {
-      // An answered failure has had its toast; the session stays either way.
-      toastUnanswered(e);
+      await logout();
+    } catch {
+      // Told once, by the client or the request; the session stays.
       return;
     }
     const stored = getStorageSync<MemberInfo>(StorageKey.userInfo);

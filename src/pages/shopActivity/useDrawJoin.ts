@@ -9,16 +9,16 @@
 //   draw.closePopup()          handler of the popup's `close` (the back key)
 //
 // `onJoined` runs after a lucky draw was joined (before the toast "已参与"), `onRefused`
-// after the server refused a join; failures toast only what `$http` toasts.
+// after the server refused a join; each failure is told once, by its request.
 import { getCurrentScope, onScopeDispose, reactive, ref, type Ref } from 'vue';
 import { showModal } from '@/shell';
-import { $http, reportFailure } from '@/common/http';
+import { buyBlindBox, joinLuckyDraw, prizeRecord } from '@/api/requests/draws';
+import { isMobileBoundToMe } from '@/api/requests/rights';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { pageTimers } from '@/common/timers';
 import { $mStore } from '@/store';
-import { marketingApi } from '@/api/mall';
-import { withId, withQuery } from '@/api/url';
+import { withQuery } from '@/api/url';
 import {
   awardMethods,
   type BlindBox,
@@ -76,8 +76,7 @@ export function useDrawJoin(host: DrawJoinHost) {
   const isJoining = (item: DrawItem) => joining.has(String(item.id));
 
   async function phoneBound(): Promise<boolean> {
-    const reply = await $http.get<{ binding?: unknown }>(marketingApi.isBindingMobile);
-    if (reply.binding === true) return true;
+    if (await isMobileBoundToMe()) return true;
     $mHelper.toast(NOT_BOUND_TEXT);
     timers.later(() => {
       void showModal(BIND_MODAL).then((answer) => {
@@ -87,27 +86,22 @@ export function useDrawJoin(host: DrawJoinHost) {
     return false;
   }
 
-  /** The join request itself; a refusal has had the server's toast and the host reads its list again. */
-  async function send<T>(path: string, body: Record<string, unknown>): Promise<T | undefined> {
+  /** The join request itself; a refusal has been told and the host reads its list again. */
+  async function joined<T>(request: () => Promise<T>): Promise<T | undefined> {
     try {
-      // An empty reply still counts as done.
-      return (await $http.post<T>(path, body)) ?? ({} as T);
-    } catch (e) {
-      reportFailure(e);
+      return await request();
+    } catch {
       host.onRefused?.();
       return undefined;
     }
   }
 
   async function openBox(item: DrawItem): Promise<void> {
-    const saved = await send<{ id?: string | number }>(marketingApi.blindBoxSave, {
-      blindBoxId: item.id,
-      usePoint: item.pointEvery,
-    });
+    const saved = await joined(() => buyBlindBox({ blindBoxId: item.id, usePoint: item.pointEvery }));
     if (!saved) return;
     infoId.value = saved.id === undefined || saved.id === null ? '' : String(saved.id);
     // A failed read opens no popup: the points are spent and the prize waits in the member's boxes.
-    const got = await $http.get<PrizeRecord>(withId(marketingApi.getBlindBoxInfo, infoId.value));
+    const got = await prizeRecord<PrizeRecord>('blindBox', infoId.value);
     entry.value = got;
     blindBoxList.value = { type: 'blindBox', ...(got.prizeInfo ?? {}) };
     popupShow.value = true;
@@ -124,12 +118,12 @@ export function useDrawJoin(host: DrawJoinHost) {
     try {
       if (!(await phoneBound())) return;
       if (drawKind(host.kind()) === 'blindBox') return await openBox(item);
-      const joined = await send(marketingApi.joinLucky, { luckyDrawId: item.id, usePoint: item.pointEvery });
-      if (!joined) return;
+      const done = await joined(() => joinLuckyDraw({ luckyDrawId: item.id, usePoint: item.pointEvery }));
+      if (!done) return;
       host.onJoined?.();
       $mHelper.toast(JOINED_TEXT);
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // Told by the request.
     } finally {
       joining.delete(key);
     }

@@ -4,14 +4,12 @@
 // group's id; anyone may share the page with their own promoter code.
 import { computed, ref, shallowRef } from 'vue';
 import { setStorageSync, type ShareContent } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { $mSettingConfig } from '@/common/settings';
 import { cleanPromoCode } from '@/common/promoCode';
-import { marketingApi } from '@/api/mall';
-import { userApi } from '@/api/user';
-import { withId } from '@/api/url';
+import { grouponDetail as readGroupon } from '@/api/requests/activity';
+import { userById } from '@/api/requests/member';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { StorageKey } from '@/config/keys';
@@ -30,12 +28,6 @@ export interface GroupMember {
 }
 
 export const GROUPON_DETAIL_ROUTE = '/pages/shopActivity/grouponDetail';
-
-type WithReply<T> = T & { code?: number; msg?: string };
-function recordOf<T extends object>(reply: WithReply<T> | null | undefined): T {
-  const { code: _code, msg: _msg, ...fields } = reply ?? ({} as WithReply<T>);
-  return fields as T;
-}
 
 /** What the no-data block says about a failed read. */
 function failureText(failure: unknown): string {
@@ -89,9 +81,7 @@ export function useGrouponDetail() {
     failure.value = '';
     let reply: GrouponGroup;
     try {
-      reply = recordOf(
-        await $http.get<WithReply<GrouponGroup>>(withId(marketingApi.grouponDetailInfo, grouponId.value)),
-      );
+      reply = await readGroupon(grouponId.value);
     } catch (e) {
       if (gen !== generation) return;
       loading.value = false;
@@ -114,10 +104,11 @@ export function useGrouponDetail() {
 
   async function getUserList(id: string, gen = generation): Promise<void> {
     try {
-      const user = recordOf(await $http.get<WithReply<GroupMember>>(withId(userApi.getByUserId, id)));
+      // Asked after the group, whose read tells of a failure.
+      const user: GroupMember = await userById(id, { quiet: true });
       if (gen === generation) groupon_log.value = [...groupon_log.value, user];
     } catch {
-      // That member is left out; the client has toasted.
+      // That member is left out.
     }
   }
 

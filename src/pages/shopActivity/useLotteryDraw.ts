@@ -2,12 +2,10 @@
 // the items page by page, the winners ticker, joining and the prize popup.
 import { ref, shallowRef } from 'vue';
 import { onLoad, onPullDownRefresh, onReachBottom, setNavigationBarTitle, usePage } from '@/shell';
-import { $http, reportFailure } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import { marketingApi } from '@/api/mall';
+import { drawPage, latestWins } from '@/api/requests/activity';
 import { withQuery } from '@/api/url';
-import type { PageReply } from '@/api/types';
 import { $mConfig } from '@/config/env';
 import type { BlindBox, LuckyDraw, PrizeRecord } from '@/types/draws';
 import { drawKind, useDrawJoin, type LoginOpener } from './useDrawJoin';
@@ -28,9 +26,7 @@ export function useLotteryDraw() {
   );
 
   const paged = usePagedList<DrawRow>(async (pageNum) => {
-    const path = drawKind(type.value) === 'lucky' ? marketingApi.LuckyList : marketingApi.blindBox;
-    const reply = await $http.get<PageReply<DrawRow>>(path, { pageNum, pageSize: 10 });
-    return { rows: reply.rows ?? [], total: reply.total };
+    return drawPage(drawKind(type.value), pageNum);
   });
 
   /** Page 1 again under the loading overlay. */
@@ -43,13 +39,10 @@ export function useLotteryDraw() {
 
   async function luckyHistoryList(): Promise<void> {
     try {
-      const reply = await $http.get<PageReply<PrizeRecord>>(marketingApi.luckyDrawHistory, {
-        ...TICKER_QUERY,
-      });
-      announceList.value = reply.rows ?? [];
-    } catch (e) {
-      // The ticker stays as it was; an answered failure has had its toast.
-      reportFailure(e);
+      // Beside the list, which tells of a failure.
+      announceList.value = await latestWins({ ...TICKER_QUERY }, { quiet: true });
+    } catch {
+      // The ticker stays as it was.
     }
   }
 

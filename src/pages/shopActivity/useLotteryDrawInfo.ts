@@ -2,19 +2,13 @@
 // the list page's join steps, and, for a blind box, its prize shown at once.
 import { computed, ref } from 'vue';
 import { onLoad, setNavigationBarTitle, usePage } from '@/shell';
-import { marketingApi, withId, type Id } from '@/api';
-import { $http, reportFailure } from '@/common/http';
+import { drawDetail } from '@/api/requests/draws';
 import { baseSaleNum } from '@/utils/money';
 import { drawJoinClosed } from '@/utils/labels';
 import type { BlindBox, LuckyDraw } from '@/types/draws';
 import { drawKind, useDrawJoin, type LoginOpener } from './useDrawJoin';
 
 export type DrawDetail = (LuckyDraw | BlindBox) & { imgList?: string[] };
-
-/** Where the item of a kind is read: the query's `type` alone decides. */
-export function drawDetailPath(type: unknown, id: Id): string {
-  return withId(drawKind(type) === 'lucky' ? marketingApi.LuckyInfo : marketingApi.blindBoxGet, id);
-}
 
 /** The points limit as the detail shows it: 25000 → "2.50w", 10000 → "10000". */
 export const integral = (points: unknown): string => baseSaleNum(points);
@@ -35,13 +29,13 @@ export function useLotteryDrawInfo() {
 
   async function initData(): Promise<void> {
     try {
-      const item = await $http.get<LuckyDraw | BlindBox>(drawDetailPath(type.value, rightsInfoId.value));
+      // The query's `type` alone decides which kind is read.
+      const item = await drawDetail(drawKind(type.value), rightsInfoId.value);
       rightsInfo.value = { ...item, imgList: item.cover ? [item.cover] : [] };
       isJoin.value = drawJoinClosed(item);
       if (item.title) setNavigationBarTitle({ title: String(item.title) }, page);
-    } catch (e) {
-      // Joining stays closed and the screen empty.
-      reportFailure(e);
+    } catch {
+      // Told by the request; joining stays closed and the screen empty.
     }
   }
 

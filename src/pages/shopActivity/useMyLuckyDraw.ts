@@ -3,8 +3,7 @@
 // entry leads on: the postage, the receipt by post or in a store, the parcel.
 import { ref } from 'vue';
 import { onLoad, setNavigationBarTitle, usePage } from '@/shell';
-import { marketingApi, type PageReply } from '@/api';
-import { $http } from '@/common/http';
+import { myDrawEntries } from '@/api/requests/draws';
 import { $mRouter, type RouteObject } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
 import { awardMethods, type PrizeRecord } from '@/types/draws';
@@ -38,9 +37,7 @@ export function useMyLuckyDraw() {
   const type = ref('');
   const entries = usePagedList<PrizeRecord>(
     async (pageNum) => {
-      const path = type.value === 'lucky' ? marketingApi.myJoinLuckyList : marketingApi.MyblindBoxList;
-      const reply = await $http.get<PageReply<PrizeRecord>>(path, { pageNum });
-      return { rows: reply?.rows ?? [], total: reply?.total };
+      return myDrawEntries(type.value === 'lucky' ? 'lucky' : 'blindBox', pageNum);
     },
     { rule: 'B', hooks: 'show' },
   );

@@ -4,11 +4,12 @@
 // page also confirms the hand-over, once.
 import { computed, ref } from 'vue';
 import { onLoad, setNavigationBarTitle, usePage } from '@/shell';
-import { marketingApi, setApi, withId, withIds, type Id, type PageReply } from '@/api';
-import { $http, reportFailure } from '@/common/http';
+import type { Id } from '@/api';
+import { checkoutAddresses } from '@/api/requests/checkout';
+import { claimPrizeByPost, confirmPrizeHandover, prizeRecord } from '@/api/requests/draws';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { prizeCodeText, prizeKind, takeHandover, type PrizeKind } from '@/common/prizeHandover';
+import { prizeCodeText, prizeKind, takeHandover } from '@/common/prizeHandover';
 import type { Address } from '@/types/address';
 import type { Coupon } from '@/types/coupon';
 import type { PrizeRecord } from '@/types/draws';
@@ -19,24 +20,6 @@ export const PAY_ROUTE = '/pages/user/money/pay';
 /** An entry of a draw or box, or an in-store coupon: what the page shows. */
 export type ReceiptRecord = Omit<PrizeRecord, 'id' | 'status'> &
   Omit<Coupon, 'id'> & { id?: Id; status?: number | string };
-
-/** Where the record of each kind is read. */
-export function recordPath(kind: PrizeKind, id: Id): string {
-  if (kind === 'lucky') return withId(marketingApi.myLuckyListInfo, id);
-  if (kind === 'coupon') return withId(marketingApi.marketCouponInfo, id);
-  return withId(marketingApi.getBlindBoxInfo, id);
-}
-
-/** Where the merchant confirms the hand-over of each kind: the id in the query string, no body. */
-export function confirmPath(kind: PrizeKind, id: Id): string {
-  const path =
-    kind === 'lucky'
-      ? marketingApi.LuckyconfirmReceive
-      : kind === 'coupon'
-        ? marketingApi.receiveCoupon
-        : marketingApi.receiveBlindBox;
-  return withIds(path, 'id', id);
-}
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 
@@ -87,26 +70,26 @@ export function useReceivePrize() {
 
   async function addressList(): Promise<void> {
     try {
-      const reply = await $http.get<PageReply<Address>>(setApi.addressList);
-      const found = defaultAddress(reply?.rows);
+      // Read beside the prize, which tells of a failure.
+      const found = defaultAddress(await checkoutAddresses({ quiet: true }));
       // An address picked meanwhile stays.
       if (found && !addressData.value) addressData.value = found;
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // No address offered.
     }
   }
 
   async function getLuckyInfo(): Promise<void> {
     const mine = ++reads;
     try {
-      const reply = await $http.get<ReceiptRecord>(recordPath(kind.value, LuckyGoodId.value));
+      const reply = await prizeRecord<ReceiptRecord>(kind.value, LuckyGoodId.value);
       if (mine !== reads) return;
-      luckyInfos.value = reply ?? {};
+      luckyInfos.value = reply;
       loading.value = false;
       failed.value = false;
-    } catch (e) {
+    } catch {
+      // Told by the request.
       if (mine !== reads) return;
-      reportFailure(e);
       loading.value = false;
       failed.value = true;
     }
@@ -119,17 +102,10 @@ export function useReceivePrize() {
   }
 
   async function confirmReceive(): Promise<void> {
-    let path: string;
     try {
-      path = confirmPath(kind.value, LuckyGoodId.value);
-    } catch (e) {
-      reportFailure(e);
-      return;
-    }
-    try {
-      await $http.postNotBody(path);
-    } catch (e) {
-      reportFailure(e);
+      await confirmPrizeHandover(kind.value, LuckyGoodId.value);
+    } catch {
+      // Told by the request.
       return;
     }
     toast('已核销');
@@ -164,12 +140,12 @@ export function useReceivePrize() {
     submitting.value = true;
     let reply: { orderId?: Id } | null;
     try {
-      reply = await $http.post<{ orderId?: Id }>(marketingApi.getLuckyGood, {
+      reply = await claimPrizeByPost({
         id: luckyInfos.value.id,
         expressAddress: expressAddressText(address),
       });
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // Told by the request.
       return;
     } finally {
       submitting.value = false;

@@ -2,11 +2,9 @@
 // day, and the goods of one day and slot, ten a page.
 import { ref, shallowRef } from 'vue';
 import { dayjs, type DateInput } from '@/common/date';
-import { $http } from '@/common/http';
 import { log } from '@/common/helper';
 import { usePagedList } from '@/common/usePagedList';
-import { marketingApi } from '@/api/mall';
-import type { PageReply } from '@/api/types';
+import { seckillGoodsPage, seckillSlots } from '@/api/requests/activity';
 import { getFMdate } from '@/utils/payment';
 import type { RecordId, SeckillGoods, SeckillSession } from '@/types/goods';
 
@@ -70,12 +68,7 @@ export function useSeckill() {
 
   // Each pick reloads page 1, which overtakes any reply still on its way for
   // the day or slot left behind: such a reply is dropped, never appended.
-  const goods = usePagedList<SeckillGoods>((pageNum) =>
-    $http.get<PageReply<SeckillGoods>>(marketingApi.seckillListEnable, {
-      validTime: validTime.value,
-      pageNum,
-    }),
-  );
+  const goods = usePagedList<SeckillGoods>((pageNum) => seckillGoodsPage(validTime.value, pageNum));
 
   function loadGoods(): Promise<void> {
     goods.list.value = [];
@@ -88,7 +81,7 @@ export function useSeckill() {
     slotsFailed.value = false;
     let slots: SeckillSession[];
     try {
-      slots = (await $http.get<PageReply<SeckillSession>>(marketingApi.sessionList))?.rows ?? [];
+      slots = await seckillSlots();
     } catch (e) {
       log('flash-sale slots failed', e);
       goods.loading.value = false;

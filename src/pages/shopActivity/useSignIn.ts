@@ -4,12 +4,8 @@
 // asked may fill the calendar, so a quick switch never shows an older reply.
 import { reactive, ref } from 'vue';
 import { onLoad } from '@/shell';
-import { $http, reportFailure } from '@/common/http';
 import { dayjs } from '@/common/date';
-import { marketingApi } from '@/api/mall';
-import { userApi } from '@/api/user';
-import type { PageReply } from '@/api/types';
-import type { PointBill } from '@/types/account';
+import { mySignIns, signIn, signInBills, signInsToday } from '@/api/requests/activity';
 
 export const SIGN_IN_BILL = '签到';
 
@@ -40,25 +36,21 @@ export function useSignIn() {
 
   async function todaySignInNum(): Promise<void> {
     try {
-      const reply = await $http.get<{ data?: number | string }>(marketingApi.countTodaySignInNum);
-      peopleNum.value = reply.data ?? '';
-    } catch (e) {
-      reportFailure(e);
+      // Beside the month's days, which tell of a failure.
+      peopleNum.value = await signInsToday({ quiet: true });
+    } catch {
+      // The head keeps its count.
     }
   }
 
   async function getIntegral(): Promise<void> {
     try {
-      const reply = await $http.get<PageReply<PointBill>>(userApi.PointDetail, {
-        pageNum: 1,
-        billType: SIGN_IN_BILL,
-      });
-      list.cuntinueDays = Number(reply.total) || 0;
-      const first = reply.rows?.[0];
+      const reply = await signInBills(SIGN_IN_BILL);
+      list.cuntinueDays = reply.total;
+      const first = reply.rows[0];
       if (first && first.billPoint !== undefined) list.score = first.billPoint;
-    } catch (e) {
-      // The head keeps its last values.
-      reportFailure(e);
+    } catch {
+      // Told by the request; the head keeps its last values.
     } finally {
       loading.value = false;
     }
@@ -68,13 +60,9 @@ export function useSignIn() {
     const mine = ++asked;
     let rows: { signInDate?: string }[];
     try {
-      const reply = await $http.get<PageReply<{ signInDate?: string }>>(
-        marketingApi.MySignInList,
-        monthRange(year, month),
-      );
-      rows = reply.rows ?? [];
-    } catch (e) {
-      reportFailure(e);
+      rows = await mySignIns(monthRange(year, month));
+    } catch {
+      // Told by the request.
       if (mine === asked) loading.value = false;
       return;
     }
@@ -89,10 +77,9 @@ export function useSignIn() {
     if (signing) return;
     signing = true;
     try {
-      await $http.post(marketingApi.signInSave);
-    } catch (e) {
-      // Refused: the client has shown why; no popup.
-      reportFailure(e);
+      await signIn();
+    } catch {
+      // Refused: told once; no popup.
       return;
     } finally {
       signing = false;

@@ -3,13 +3,11 @@
 // the all-goods list page on their own; the footer shows the one on screen.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { getStorageSync } from '@/shell';
-import { $http } from '@/common/http';
 import { log } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import { marketingApi, productApi } from '@/api/mall';
-import { withId } from '@/api/url';
-import type { PageReply } from '@/api/types';
+import { goodsPage as readGoodsPage } from '@/api/requests/mall';
+import { shopCategories, shopInfo } from '@/api/requests/shops';
 import type { StoreBarItem } from '@/config/hotelConstData';
 import { StorageKey } from '@/config/keys';
 import type { Params } from '@/components/goodsFilter/goodsQuery';
@@ -35,12 +33,8 @@ export function useShopStore() {
   let allParams: Params = {};
 
   const goodsPage = (extra: () => Params) => async (pageNum: number) => {
-    const reply = await $http.get<PageReply<Goods>>(productApi.productList, {
-      ...extra(),
-      deptId: deptId.value,
-      pageNum,
-    });
-    return reply?.rows ?? [];
+    const reply = await readGoodsPage({ ...extra(), deptId: deptId.value, pageNum });
+    return reply.rows;
   };
   // A store page is full at 10 rows or more.
   const home = usePagedList<Goods>(
@@ -73,8 +67,9 @@ export function useShopStore() {
 
   async function getMerchant(): Promise<void> {
     try {
-      const reply = await $http.get<Merchant>(withId(marketingApi.mchInfoDetail, deptId.value));
-      HeaderData.value = { ...(reply ?? {}), mchId: deptId.value };
+      // Read beside the goods, whose read tells of a failure.
+      const reply = await shopInfo<Merchant>(deptId.value, { quiet: true });
+      HeaderData.value = { ...reply, mchId: deptId.value };
     } catch (e) {
       log('merchant failed', e);
     } finally {
@@ -86,10 +81,7 @@ export function useShopStore() {
     categoryLoading.value = true;
     categoryError.value = false;
     try {
-      const reply = await $http.get<PageReply<GoodsCategory>>(marketingApi.goodsCategory, {
-        mchId: deptId.value,
-      });
-      goodClassList.value = reply?.rows ?? [];
+      goodClassList.value = await shopCategories<GoodsCategory>(deptId.value, { quiet: true });
     } catch (e) {
       log('store categories failed', e);
       categoryError.value = true;

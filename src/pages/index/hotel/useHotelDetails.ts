@@ -12,15 +12,13 @@ import {
   stopPullDownRefresh,
   usePage,
 } from '@/shell';
-import { $http } from '@/common/http';
 import { log } from '@/common/helper';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { navigateToPlace } from '@/common/mapLinks';
 import { $mRouter } from '@/common/router';
-import { hotelApi, orderApi } from '@/api/order';
-import { basicApi } from '@/api/basic';
-import type { PageReply } from '@/api/types';
-import { withId } from '@/api/url';
+import { evaluationReply } from '@/api/requests/evaluations';
+import { hotelById, nightPrices, roomTypesForStay } from '@/api/requests/hotel';
+import { recordFootprint } from '@/api/requests/marks';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import type { MemberInfo } from '@/types/member';
@@ -136,17 +134,12 @@ export function useHotelDetails() {
     const gen = ++generation;
     const asked = stay();
     try {
-      const list = await $http.get<PageReply<RoomCategory>>(hotelApi.houseById, asked);
-      const rooms = Array.isArray(list?.rows) ? list.rows : [];
+      const rooms = await roomTypesForStay(asked);
       const size = pricePageSize(rooms.length, dateSpace(asked.startDate, asked.endDate));
-      const prices = await $http.get<PageReply<RoomNightPrice>>(hotelApi.housePrice, {
-        ...asked,
-        pageSize: size,
-      });
+      const rows = await nightPrices({ ...asked, pageSize: size });
       // A later date choice owns the rooms now.
       if (gen !== generation) return false;
       roomsState.value = 'loaded';
-      const rows = Array.isArray(prices?.rows) ? prices.rows : [];
       housePriceList.value = rows;
       houseList.value = applyNightPrices(rooms, rows, taken);
       const seen = new Set<string>();
@@ -158,7 +151,7 @@ export function useHotelDetails() {
       }
       return true;
     } catch (e) {
-      // The HTTP client has shown why; the rooms shown stay.
+      // Told by the request; the rooms shown stay.
       log('rooms not loaded', e);
       if (gen === generation && !houseList.value.length) roomsState.value = 'failed';
       return false;
@@ -168,7 +161,8 @@ export function useHotelDetails() {
   async function ghetHouseList(): Promise<void> {
     let record: Hotel;
     try {
-      record = (await $http.get<Hotel>(withId(hotelApi.hotelDetail, hotelId.value))) ?? {};
+      // Asked once the rooms arrived, which tell of a failure.
+      record = await hotelById(hotelId.value, { quiet: true });
     } catch (e) {
       log('hotel not loaded', e);
       return;
@@ -177,7 +171,7 @@ export function useHotelDetails() {
     hotel.value = record;
     if (favourite.signedIn()) {
       const id = String(record.hotelId ?? hotelId.value);
-      $http.postNotBody(basicApi.footprintCreate, { hotelId: id }).catch((e: unknown) => {
+      recordFootprint(id, { quiet: true }).catch((e: unknown) => {
         // A footprint that did not land is not the member's concern.
         log('footprint not recorded', e);
       });
@@ -189,17 +183,18 @@ export function useHotelDetails() {
     if (!(await loadRooms())) return;
     void ghetHouseList();
     if (favourite.signedIn())
-      await favourite.readStatus().catch((e: unknown) => log('favourite state unknown', e));
+      // Asked after the rooms, which tell of a failure.
+      await favourite.readStatus({ quiet: true }).catch((e: unknown) => log('favourite state unknown', e));
   }
 
   async function getHotelEvaluate(): Promise<void> {
     try {
-      const reply = await $http.get<PageReply<OrderEvaluation> & { code?: unknown }>(orderApi.queryEvaluate, {
-        pageNum: 1,
-        pageSize: 1,
-        hotelId: hotelId.value,
-      });
-      if (Number(reply?.code) !== 0) return;
+      // Read beside the rooms, which tell of a failure.
+      const reply = await evaluationReply(
+        { pageNum: 1, pageSize: 1, hotelId: hotelId.value },
+        { quiet: true },
+      );
+      if (!reply || Number(reply.code) !== 0) return;
       hotelScores.value = Array.isArray(reply.rows) ? reply.rows : [];
       scoreNum.value = Number(reply.total) || 0;
     } catch (e) {

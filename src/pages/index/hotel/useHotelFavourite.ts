@@ -3,12 +3,12 @@
 // selling-points pages both use it, and their phone row's call.
 import { ref, watch, type Ref } from 'vue';
 import { makePhoneCall, setTitleButtonStyle, usePage } from '@/shell';
-import { $http } from '@/common/http';
+import type { Quiet } from '@/api/requests/send';
+import { addFavourite, favouriteStatus, removeFavourites } from '@/api/requests/marks';
 import { $mHelper, log } from '@/common/helper';
 import { $mSettingConfig } from '@/common/settings';
-import { basicApi } from '@/api/basic';
 import { promoteShareUrl } from '@/api/links';
-import { plainId, withIds } from '@/api/url';
+import { plainId } from '@/api/url';
 import { $mStore } from '@/store';
 
 /** The favourite button's place among the title-bar buttons, and its two glyphs. */
@@ -73,8 +73,8 @@ export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string)
     );
   }
 
-  async function readStatus(): Promise<void> {
-    const reply = await $http.get(basicApi.collectStatus, { hotelId: hotelId() });
+  async function readStatus(opts?: Quiet): Promise<void> {
+    const reply = await favouriteStatus(hotelId(), opts);
     statusRead = true;
     if (holdsContent(reply)) setStatus(true);
   }
@@ -89,17 +89,17 @@ export function useHotelFavourite(hasLogin: Ref<boolean>, hotelId: () => string)
         if (collectStatus.value) return;
       }
       if (collectStatus.value) {
-        await $http.post(withIds(basicApi.removeCollect, 'hotelIds', id), {});
+        await removeFavourites(id);
         setStatus(false);
         $mHelper.toast('恭喜您, 取消收藏成功!');
         return;
       }
-      const reply = await $http.postNotBody<{ code?: unknown }>(basicApi.collectCreate, { hotelId: id });
-      if (Number(reply?.code) !== 0) return;
+      const reply = await addFavourite(id);
+      if (Number(reply.code) !== 0) return;
       setStatus(true);
       $mHelper.toast('恭喜您, 酒店收藏成功!');
     } catch (e) {
-      // The HTTP client has shown why; the mark stays as it was.
+      // Told by the request; the mark stays as it was.
       log('favourite not changed', e);
     }
   }

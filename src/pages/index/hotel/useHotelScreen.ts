@@ -3,13 +3,11 @@
 // them, the check-in panel, and the paged hotel list.
 import { reactive, ref } from 'vue';
 import { $off, $on } from '@/shell';
-import { $http } from '@/common/http';
 import { dayjs } from '@/common/date';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import { hotelApi } from '@/api/order';
-import type { PageReply } from '@/api/types';
+import { searchHotels } from '@/api/requests/hotel';
 import { $mConstDataConfig } from '@/config/constData';
 import { GlobalEvent } from '@/config/keys';
 import { sortOf } from '@/components/mindSort/sortTable';
@@ -120,11 +118,7 @@ export function useHotelScreen() {
 
   const paged = usePagedList<HotelListRow>(async (pageNum) => {
     if (Array.isArray(searchItem.star)) searchItem.starValue = starValueOf(searchItem.star);
-    const reply = await $http.get<PageReply<HotelListRow>>(
-      hotelApi.searchHotel,
-      searchParams(searchItem, keyword.value, pageNum),
-    );
-    return Array.isArray(reply?.rows) ? reply.rows : [];
+    return searchHotels(searchParams(searchItem, keyword.value, pageNum));
   });
 
   const newQuery = () => void paged.reload();

@@ -2,10 +2,8 @@
 // the favourite and the share.
 import { computed, ref, shallowRef } from 'vue';
 import type { MapMarker } from '@/shell/mapView';
-import { $http } from '@/common/http';
 import { bd09_To_Gcj02, log } from '@/common/helper';
-import { hotelApi } from '@/api/order';
-import { withId } from '@/api/url';
+import { hotelForStay } from '@/api/requests/hotel';
 import { $mStore } from '@/store';
 import type { Hotel } from '@/types/hotel';
 import { linkHotelId, phoneCall, useHotelFavourite } from './useHotelFavourite';
@@ -68,12 +66,8 @@ export function useSellingPoint() {
 
   async function getHotelDetail(): Promise<void> {
     try {
-      const reply = await $http.get<Hotel & { code?: unknown; msg?: unknown }>(
-        withId(hotelApi.hotelDetail, hotelId.value),
-        { hotelId: hotelId.value },
-      );
-      if (!reply || typeof reply !== 'object') return;
-      const { code: _code, msg: _msg, ...record } = reply;
+      const record = await hotelForStay(hotelId.value);
+      if (!Object.keys(record).length) return;
       hotel.value = record;
     } catch (e) {
       // The HTTP client has shown why; the headings and the fallback map stay.

@@ -1,25 +1,17 @@
 // The platform's announcements: a paged list and one announcement.
 import { ref } from 'vue';
 import { getStorageSync, setNavigationBarTitle, usePage, type ShareContent } from '@/shell';
-import { basicApi } from '@/api/basic';
-import type { ApiReply } from '@/api/types';
+import { announcement, announcementPage } from '@/api/requests/notice';
+import type { Announcement } from '@/types/notice';
 import { StorageKey } from '@/config/keys';
 import { dayjs } from '@/common/date';
-import { $http, reportFailure } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
 import type { MemberInfo } from '@/types/member';
 
 export const DETAIL_ROUTE = '/pages/index/notice/detail';
 
-export interface Announcement {
-  id?: string | number;
-  title?: string;
-  content?: string;
-  /** Seconds since the epoch. */
-  createdAt?: number | string;
-  [field: string]: unknown;
-}
+export type { Announcement };
 
 /** "YYYY-MM-DD HH:mm" of a time in seconds; "" without one. */
 export function noticeTime(seconds: unknown): string {
@@ -35,8 +27,7 @@ export const holdsHtml = (text: unknown): boolean => typeof text === 'string' &&
 export function useNoticeList() {
   const list = usePagedList<Announcement>(
     async (page) => {
-      const reply = await $http.get<ApiReply<Announcement[]>>(basicApi.notifyAnnounceIndex, { page });
-      return Array.isArray(reply?.data) ? reply.data : [];
+      return announcementPage(page);
     },
     { rule: 'C', hooks: 'load' },
   );
@@ -59,16 +50,15 @@ export function useNoticeDetail() {
 
   async function getNotifyAnnounceView(): Promise<void> {
     try {
-      const reply = await $http.get<ApiReply<Announcement>>(basicApi.notifyAnnounceView, { id: id.value });
+      const data = await announcement(id.value);
       loading.value = false;
-      const data = reply?.data && typeof reply.data === 'object' ? reply.data : {};
       announceDetail.value = data;
       const title = typeof data.title === 'string' ? data.title : '';
       if (page) page.title.value = title;
       else setNavigationBarTitle({ title });
-    } catch (e) {
+    } catch {
+      // Told by the request.
       loading.value = false;
-      reportFailure(e);
     }
   }
 

@@ -17,13 +17,12 @@ import {
   type InnerAudioContext,
   type Query,
 } from '@/shell';
-import { imApi } from '@/api/im';
-import { marketingApi } from '@/api/mall';
-import { userApi } from '@/api/user';
-import { withId } from '@/api/url';
+import { chatHistory, markChatRead, shopChatWindow } from '@/api/requests/chat';
+import { userById } from '@/api/requests/member';
+import { shopInfo } from '@/api/requests/shops';
+import type { Page } from '@/api/reply';
 import type { ApiReply } from '@/api/types';
 import { GlobalEvent, StorageKey } from '@/config/keys';
-import { $http, reportFailure } from '@/common/http';
 import { $mRouter } from '@/common/router';
 import { dealUnReadNum } from '@/common/launchMember';
 import type { MemberInfo } from '@/types/member';
@@ -45,12 +44,6 @@ import {
 } from './conversation';
 
 export const PAGE_SIZE = 25;
-const EXACT = { exactInts: true } as const;
-
-interface HistoryReply {
-  rows?: unknown[];
-  total?: number | string;
-}
 
 type LoadingType = 'more' | 'nomore';
 
@@ -104,29 +97,27 @@ export function useChat() {
     else setNavigationBarTitle({ title: t });
   }
 
-  const failed = (e: unknown) => reportFailure(e);
-
   async function getMchInfo(id: string): Promise<void> {
     let shop: ShopRecord;
     try {
-      shop = await $http.get<ShopRecord>(withId(marketingApi.mchInfoDetail, id));
-    } catch (e) {
-      failed(e);
+      // Read beside the history, which tells of a failure.
+      shop = await shopInfo<ShopRecord>(id, { quiet: true });
+    } catch {
       return;
     }
-    if (!shop || typeof shop !== 'object') return;
+    if (!Object.keys(shop).length) return;
     if (isBuyer.value) setTitle(shop.shopName);
     mchInfo.value = shop;
     if (shop.bindUserId === undefined || shop.bindUserId === null || shop.bindUserId === '') return;
     if (same(shop.bindUserId, userId())) return;
     try {
-      const bound = await $http.get<PersonRecord>(withId(userApi.getByUserId, String(shop.bindUserId)));
-      if (bound && typeof bound === 'object') {
+      const bound: PersonRecord = await userById(String(shop.bindUserId), { quiet: true });
+      if (Object.keys(bound).length) {
         mchBindUser.value = bound;
         mchInfo.value = { ...mchInfo.value, bindUserName: bound.userName };
       }
-    } catch (e) {
-      failed(e);
+    } catch {
+      // The title keeps the shop's name.
     }
   }
 
@@ -136,11 +127,12 @@ export function useChat() {
       return;
     }
     try {
-      const buyer = await $http.get<PersonRecord>(withId(userApi.getByUserId, id));
+      // Read beside the history, which tells of a failure.
+      const buyer: PersonRecord = await userById(id, { quiet: true });
       buyerInfo.value = buyer;
       if (!isBuyer.value) setTitle(buyer?.userName);
-    } catch (e) {
-      failed(e);
+    } catch {
+      // The title stays as it was.
     }
   }
 
@@ -171,10 +163,9 @@ export function useChat() {
   async function getMsgRead(win: string, lastMsgId: string): Promise<void> {
     let reply: ApiReply;
     try {
-      reply = await $http.postNotBody<ApiReply>(imApi.setMsgRead, { winId: win, lastMsgId }, EXACT);
-    } catch (e) {
-      // Not retried; the list below keeps its counts.
-      failed(e);
+      reply = await markChatRead(win, lastMsgId, { quiet: true });
+    } catch {
+      // A background mark, not retried; the list below keeps its counts.
       return;
     }
     if (Number(reply?.code) === 0) $emit(GlobalEvent.DEAL_MSG, {});
@@ -182,17 +173,17 @@ export function useChat() {
 
   async function getMsgList(): Promise<void> {
     const win = winId.value;
-    let reply: HistoryReply;
+    let reply: Page<unknown>;
     try {
-      reply = await $http.get<HistoryReply>(imApi.oldMsg, { winId: win, pageSize: PAGE_SIZE }, EXACT);
-    } catch (e) {
+      reply = await chatHistory({ winId: win, pageSize: PAGE_SIZE });
+    } catch {
+      // Told by the request.
       loading.value = false;
-      failed(e);
       return;
     }
     loading.value = false;
-    const raw = Array.isArray(reply?.rows) ? reply.rows : [];
-    const total = Number(reply?.total) || 0;
+    const raw = reply.rows;
+    const total = reply.total;
     lastPage.value = Math.ceil(total / PAGE_SIZE);
     loadingType.value = 1 < lastPage.value ? 'more' : 'nomore';
     const { shown, pictures, oldest } = rowsOf(raw);
@@ -212,16 +203,15 @@ export function useChat() {
 
   /** The buyer's window with this shop; its id, or "" when there is none yet. */
   async function getChatWinId(mchId: string): Promise<string> {
-    let reply: ApiReply<ChatWindow | null>;
+    let w: ChatWindow | null;
     try {
-      reply = await $http.get<ApiReply<ChatWindow | null>>(imApi.searchWinId, { mchId }, EXACT);
-    } catch (e) {
+      w = await shopChatWindow(mchId);
+    } catch {
+      // Told by the request.
       loading.value = false;
-      failed(e);
       return '';
     }
-    const w = reply?.data;
-    const id = w && typeof w === 'object' && !Array.isArray(w) ? idText(w.id) : '';
+    const id = w ? idText(w.id) : '';
     if (!id) {
       // No conversation yet; what this visit has shown stays.
       loading.value = false;
@@ -238,21 +228,17 @@ export function useChat() {
   async function pullDown(): Promise<void> {
     if (!msgList.value.length || !oldestId || olderBusy) return;
     olderBusy = true;
-    let reply: HistoryReply;
+    let reply: Page<unknown>;
     try {
-      reply = await $http.get<HistoryReply>(
-        imApi.oldMsg,
-        { winId: winId.value, lastMsgId: oldestId, pageSize: PAGE_SIZE },
-        EXACT,
-      );
-    } catch (e) {
-      failed(e);
+      reply = await chatHistory({ winId: winId.value, lastMsgId: oldestId, pageSize: PAGE_SIZE });
+    } catch {
+      // Told by the request.
       return;
     } finally {
       olderBusy = false;
     }
-    const raw = Array.isArray(reply?.rows) ? reply.rows : [];
-    loadingType.value = raw.length === (Number(reply?.total) || 0) ? 'nomore' : 'more';
+    const raw = reply.rows;
+    loadingType.value = raw.length === reply.total ? 'nomore' : 'more';
     const { shown, pictures, oldest } = rowsOf(raw);
     if (oldest) oldestId = oldest;
     msgImgList.value = [...msgImgList.value, ...pictures];

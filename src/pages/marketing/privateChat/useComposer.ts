@@ -9,10 +9,8 @@ import {
   getSystemInfoSync,
   type RecorderStopResult,
 } from '@/shell';
-import { basicApi } from '@/api/basic';
-import { imApi } from '@/api/im';
-import type { ApiReply, UploadReply } from '@/api/types';
-import { $http, reportFailure } from '@/common/http';
+import { sendChatMessage, type SentMessage } from '@/api/requests/chat';
+import { uploadFile } from '@/api/requests/files';
 import { $mRouter } from '@/common/router';
 import type { ChatMessage } from '@/types/chat';
 import { idText, nextLocalId } from '@/utils/chatIds';
@@ -50,10 +48,6 @@ function asTexts(r: OutgoingMessage): Record<string, string> {
   return out;
 }
 
-interface SendReply extends ApiReply {
-  messageId?: string | number;
-}
-
 type TouchPoint = { clientY: number; identifier: number };
 
 export function useComposer(chat: ChatState) {
@@ -83,11 +77,11 @@ export function useComposer(chat: ChatState) {
     record.action = to.action;
     if (to.sender !== undefined) record.sender = to.sender;
     const body = asTexts(record);
-    let reply: SendReply;
+    let reply: SentMessage;
     try {
-      reply = await $http.post<SendReply>(imApi.sendMsg, body, { exactInts: true });
-    } catch (e) {
-      reportFailure(e);
+      reply = await sendChatMessage(body);
+    } catch {
+      // Told by the request; the caller keeps what was typed.
       return false;
     }
     if (Number(reply?.code) !== 0) return false;
@@ -116,14 +110,12 @@ export function useComposer(chat: ChatState) {
     });
   }
 
-  /** The file id of an upload; undefined when it failed (the client has said why). */
+  /** The file id of an upload; undefined when it failed (told by the request). */
   async function upload(filePath: string): Promise<string | undefined> {
     try {
-      const reply = await $http.upload<UploadReply>(basicApi.fileUpload, { filePath, name: 'file' });
-      const id = reply?.data?.id;
-      return id === undefined || id === null || id === '' ? undefined : String(id);
-    } catch (e) {
-      reportFailure(e);
+      const id = await uploadFile(filePath);
+      return id === null ? undefined : String(id);
+    } catch {
       return undefined;
     }
   }

@@ -4,10 +4,10 @@
 // and stored; an earlier one that arrives late is dropped.
 import { computed, ref } from 'vue';
 import { getStorageSync, setClipboardData, setStorageSync } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { userApi, withId, type ApiReply, type RecordReply } from '@/api';
+import { accountSummary, deptAccountSummary } from '@/api/requests/account';
+import { myInviter, newFans, staffAccounts } from '@/api/requests/promote';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { StorageKey } from '@/config/keys';
@@ -79,16 +79,17 @@ export function useCenter() {
 
   async function loadFans(account: AccountSummary): Promise<void> {
     const seq = ++fanSeq;
-    const params = { promoteBy: promoteByOf(account) };
-    const invitee = $http.get<ApiReply<Invitee>>(userApi.myInvitee, params).then(
+    const promoteBy = promoteByOf(account);
+    // Two reads of one step: the first tells of a failure, the second stays quiet.
+    const invitee = myInviter(promoteBy).then(
       (r) => {
-        if (seq === fanSeq) myInvitee.value = r?.data ?? {};
+        if (seq === fanSeq) myInvitee.value = r;
       },
       () => undefined,
     );
-    const stat = $http.get<ApiReply<FansStat>>(userApi.statNewAddInfo, params).then(
+    const stat = newFans(promoteBy, { quiet: true }).then(
       (r) => {
-        if (seq === fanSeq) statAddNum.value = r?.data ?? {};
+        if (seq === fanSeq) statAddNum.value = r;
       },
       () => undefined,
     );
@@ -97,31 +98,33 @@ export function useCenter() {
 
   async function getUserTotal(): Promise<void> {
     const seq = ++accountSeq;
-    let reply: RecordReply<AccountSummary>;
+    let reply: AccountSummary;
     try {
-      reply = await $http.get<RecordReply<AccountSummary>>(userApi.userTotal);
+      reply = await accountSummary();
     } catch {
+      // Told by the request.
       if (seq === accountSeq) loading.value = false;
       return;
     }
     if (seq !== accountSeq) return;
-    applyAccount(reply ?? {});
-    promoteNum.value = personalFigures(reply ?? {});
+    applyAccount(reply);
+    promoteNum.value = personalFigures(reply);
     await loadFans(deptUser.value);
   }
 
   async function getDeptAccount(id: string): Promise<void> {
     if (!id) return;
     const seq = ++accountSeq;
-    let reply: RecordReply<AccountSummary>;
+    let reply: AccountSummary;
     try {
-      reply = await $http.get<RecordReply<AccountSummary>>(withId(userApi.getDeptAccount, id));
+      reply = await deptAccountSummary(id);
     } catch {
+      // Told by the request.
       if (seq === accountSeq) loading.value = false;
       return;
     }
     if (seq !== accountSeq) return;
-    applyAccount(reply ?? {});
+    applyAccount(reply);
     promoteNum.value = zeroFigures();
   }
 
@@ -131,9 +134,9 @@ export function useCenter() {
     userStaff.value = [];
     let rows: StaffAccount[];
     try {
-      const reply = await $http.get<{ rows?: StaffAccount[] }>(userApi.sysUserStaff);
-      rows = Array.isArray(reply?.rows) ? reply.rows : [];
+      rows = await staffAccounts();
     } catch {
+      // Told by the request.
       loading.value = false;
       return;
     }

@@ -2,9 +2,8 @@
 // of the first and second level, ten a page. A reply of a tab left meanwhile
 // is dropped (the paged list lets the newest page 1 win).
 import { ref } from 'vue';
-import { $http } from '@/common/http';
+import { fanPage, promotedHotelPage } from '@/api/requests/promote';
 import { usePagedList } from '@/common/usePagedList';
-import { userApi, type PageReply } from '@/api';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import type { TeamRow } from '@/types/account';
@@ -27,12 +26,9 @@ export const teamTabs: readonly TeamTab[] = Object.freeze([
 export async function fetchTeam(state: number, pageNum: number): Promise<TeamRow[]> {
   const params = { pageNum, pageSize: TEAM_PAGE_SIZE };
   if (state === 2 || state === 3) {
-    const path = state === 2 ? userApi.listPrimaryMe : userApi.listSecondaryMe;
-    const reply = await $http.get<TeamRow[]>(path, params);
-    return Array.isArray(reply) ? reply : [];
+    return fanPage(state === 2 ? 1 : 2, params);
   }
-  const reply = await $http.get<PageReply<TeamRow>>(userApi.hotelListDetail, params);
-  return Array.isArray(reply?.rows) ? reply.rows : [];
+  return promotedHotelPage(params);
 }
 
 const firstId = (ids: string | undefined): string => (ids ?? '').split(',')[0]?.trim() ?? '';

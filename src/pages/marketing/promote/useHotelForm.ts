@@ -3,11 +3,10 @@
 // "edit" loads one to change, "pending" shows one read-only to a reviewer, and
 // no type is a single-step form.
 import { computed, ref } from 'vue';
-import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { useEditorSave } from '@/common/useEditorSave';
-import { hotelApi, userApi, withId, type RecordReply } from '@/api';
+import { hotelApplication, saveHotelApplication } from '@/api/requests/onboarding';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { useContractTemplate, type PrefillMap } from '@/components/onboarding/contractTemplate';
@@ -143,15 +142,14 @@ export function useHotelForm() {
   );
 
   async function getHotelDetail(id: string): Promise<void> {
-    let reply: RecordReply<HotelApplication>;
+    let record: HotelApplication;
     try {
-      reply = await $http.get<RecordReply<HotelApplication>>(withId(hotelApi.hotelDetail, id));
-    } catch (e) {
-      reportFailure(e);
+      record = await hotelApplication(id);
+    } catch {
+      // Told by the request.
       regionReady.value = true;
       return;
     }
-    const { code: _code, msg: _msg, ...record } = reply ?? {};
     const [province_id, city_id, area_id] = String(record.districtCode ?? '').split('/');
     hotelData.value = { ...record, province_id, city_id, area_id };
     loaded.value = true;
@@ -206,10 +204,9 @@ export function useHotelForm() {
     const body = requestBody();
     editor.btnLoading.value = true;
     try {
-      await $http.post(body.hotelId ? userApi.hotelUpdate : userApi.hotelSave, body);
-    } catch (e) {
-      // Everything stays for a corrected try.
-      reportFailure(e);
+      await saveHotelApplication(body);
+    } catch {
+      // Told by the request; everything stays for a corrected try.
       editor.btnLoading.value = false;
       return;
     }

@@ -5,11 +5,19 @@
 // of a tab, mode or page no longer current is never appended.
 import { computed, ref, shallowRef } from 'vue';
 import { getStorageSync, setNavigationBarTitle } from '@/shell';
-import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import { contractViewUrl, hotelSubmitUrl, userApi, type ApiReply, type PageReply } from '@/api';
+import type { ApiReply } from '@/api';
+import {
+  applicationPage,
+  approvalProcesses,
+  auditTask,
+  contractViewAddress,
+  pendingTaskPage,
+  startSigning,
+  submitApplication,
+} from '@/api/requests/onboarding';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { StorageKey } from '@/config/keys';
@@ -118,14 +126,11 @@ export function useHotelStatus() {
 
   const paged = usePagedList<ApplicationRow | WorkflowTask>(async (pageNum) => {
     if (pending.value) {
-      const r = await $http.get<PageReply<WorkflowTask>>(userApi.pendingTaskList, { pageNum, pageSize: 10 });
-      return r?.rows ?? [];
+      return pendingTaskPage(pageNum);
     }
     const params: Record<string, unknown> = { pageNum };
     if (isAdmin.value === 'true') params.promoteBy = deptId.value;
-    const path = tabCurrentIndex.value === 0 ? userApi.hotelStatus : userApi.merchant;
-    const r = await $http.get<PageReply<ApplicationRow>>(path, params);
-    return r?.rows ?? [];
+    return applicationPage<ApplicationRow>(tabCurrentIndex.value === 0 ? 'hotel' : 'merchant', params);
   });
 
   /** Page 1 of the current list, with the overlay and the rows emptied. */
@@ -187,9 +192,9 @@ export function useHotelStatus() {
   async function submitHotel(id: string, procDefId: string): Promise<void> {
     let reply: ApiReply;
     try {
-      reply = await $http.post<ApiReply>(hotelSubmitUrl(id, procDefId, tab().bizType), {});
-    } catch (e) {
-      reportFailure(e);
+      reply = await submitApplication(id, procDefId, tab().bizType);
+    } catch {
+      // Told by the request.
       return;
     }
     if (Number(reply?.code) !== 0) return;
@@ -201,10 +206,11 @@ export function useHotelStatus() {
     const id = recordId(row);
     let reply: unknown;
     try {
-      reply = await $http.get<unknown>(userApi.bizProcConfigList, {
-        deptId: userInfo.value.deptId ?? '',
-        bizType: tab().bizType,
-      });
+      // This step says in its own words that it failed.
+      reply = await approvalProcesses(
+        { deptId: userInfo.value.deptId ?? '', bizType: tab().bizType },
+        { quiet: true },
+      );
     } catch {
       $mHelper.toast('查询可用流程失败，请稍后重试！');
       return;
@@ -225,25 +231,22 @@ export function useHotelStatus() {
 
   async function contractInfo(row: ApplicationRow): Promise<void> {
     if (row.contractId) {
-      let reply: ApiReply<string>;
+      let url: string;
       try {
-        reply = await $http.get<ApiReply<string>>(contractViewUrl(String(row.contractId)));
-      } catch (e) {
-        reportFailure(e);
+        url = await contractViewAddress(String(row.contractId));
+      } catch {
+        // Told by the request.
         return;
       }
-      if (reply?.data)
-        void $mRouter.push({ route: WEB_VIEW_ROUTE, query: { url: reply.data, title: '查看合同' } });
+      if (url) void $mRouter.push({ route: WEB_VIEW_ROUTE, query: { url, title: '查看合同' } });
       return;
     }
     const hotel = tabCurrentIndex.value === 0;
     let reply: ApiReply;
     try {
-      reply = await $http.postNotBody<ApiReply>(hotel ? userApi.hotelSign : userApi.mchInfoSign, {
-        id: recordId(row),
-      });
-    } catch (e) {
-      reportFailure(e);
+      reply = await startSigning(hotel ? 'hotel' : 'merchant', recordId(row));
+    } catch {
+      // Told by the request.
       return;
     }
     $mHelper.toast(reply?.msg);
@@ -275,11 +278,11 @@ export function useHotelStatus() {
     };
     let reply: ApiReply;
     try {
-      reply = await $http.post<ApiReply>(userApi.taskAudit, body);
-    } catch (e) {
+      reply = await auditTask(body);
+    } catch {
+      // Told by the request.
       auditOpen.value = false;
       paged.loading.value = false;
-      reportFailure(e);
       return;
     }
     auditOpen.value = false;

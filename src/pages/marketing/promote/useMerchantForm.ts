@@ -4,10 +4,11 @@
 // link opens. Certificate pictures are held until the save uploads them.
 import { computed, ref } from 'vue';
 import { registerTempFile } from '@/shell';
-import { $http, reportFailure } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { useEditorSave } from '@/common/useEditorSave';
-import { basicApi, marketingApi, merchantApi, withId, type DictRow, type RecordReply } from '@/api';
+import type { DictRow } from '@/api';
+import { dictionary } from '@/api/requests/dictionary';
+import { merchantApplication, saveMerchantApplication } from '@/api/requests/onboarding';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { useContractTemplate } from '@/components/onboarding/contractTemplate';
@@ -118,10 +119,9 @@ export function useMerchantForm() {
   async function merchantClassifyList(): Promise<void> {
     let rows: DictRow[];
     try {
-      const reply = await $http.get<DictRow[]>(basicApi.queryDict, { dictType: 'merchant_classify' });
-      rows = Array.isArray(reply) ? reply : [];
-    } catch (e) {
-      reportFailure(e);
+      rows = await dictionary('merchant_classify');
+    } catch {
+      // Told by the request.
       return;
     }
     classifyList.value = rows.map((r) => r.dictValue);
@@ -132,18 +132,17 @@ export function useMerchantForm() {
   async function getMerchantDetail(id: string): Promise<void> {
     loadingRecord = true;
     fetching.value = true;
-    let reply: RecordReply<MerchantApplication>;
+    let record: MerchantApplication;
     try {
-      reply = await $http.get<RecordReply<MerchantApplication>>(withId(marketingApi.mchInfoDetail, id));
-    } catch (e) {
-      reportFailure(e);
+      record = await merchantApplication(id);
+    } catch {
+      // Told by the request.
       return;
     } finally {
       fetching.value = false;
       loadingRecord = false;
       regionReady.value = true;
     }
-    const { code: _code, msg: _msg, ...record } = reply ?? {};
     mchInfoData.value = record;
     loaded.value = true;
     template.restore(record.contractContent);
@@ -222,10 +221,9 @@ export function useMerchantForm() {
       userId.value,
     );
     try {
-      await $http.post(type.value === 'edit' ? merchantApi.merchantUpdate : merchantApi.merchantSave, body);
-    } catch (e) {
-      // Every field stays as the member left it.
-      reportFailure(e);
+      await saveMerchantApplication(body, type.value === 'edit');
+    } catch {
+      // Told by the request; every field stays as the member left it.
       editor.btnLoading.value = false;
       return;
     }

@@ -2,11 +2,11 @@
 // promoter centre, and the commission and withdrawal bills in two tabs.
 import { ref } from 'vue';
 import { getStorageSync } from '@/shell';
-import { $http } from '@/common/http';
 import { usePagedList } from '@/common/usePagedList';
-import { COMMISSION_KINDS, billType, fetchBills } from '@/common/bills';
+import { COMMISSION_KINDS, billType } from '@/common/bills';
+import { deptBills, memberBills } from '@/api/requests/account';
 import { StorageKey } from '@/config/keys';
-import { userApi, type PageReply } from '@/api';
+
 import type { AccountSummary, Bill } from '@/types/account';
 
 export const moneyTabs = Object.freeze([
@@ -37,13 +37,8 @@ export function useMoneyCenter() {
 
   async function fetchPage(pageNum: number): Promise<Bill[]> {
     const kind = moneyTabs[current.value].billType;
-    if (personal(deptId.value)) return fetchBills(kind, pageNum);
-    const reply = await $http.get<PageReply<Bill>>(userApi.deptAccountDetail, {
-      deptId: deptId.value,
-      billType: kind,
-      pageNum,
-    });
-    return Array.isArray(reply?.rows) ? reply.rows : [];
+    if (personal(deptId.value)) return memberBills(kind, pageNum);
+    return (await deptBills({ deptId: deptId.value, billType: kind, pageNum })).rows;
   }
   const paged = usePagedList<Bill>(fetchPage, 'A');
 

@@ -3,10 +3,9 @@
 // registration forms.
 import { computed, ref } from 'vue';
 import { downloadFile, getStorageSync, saveImageToPhotosAlbum, setStorageSync } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { cleanPromoCode } from '@/common/promoCode';
-import { userApi, withId, type RecordReply } from '@/api';
+import { userById } from '@/api/requests/member';
 import { thumbnailUrl } from '@/api/links';
 import { $mAssetsPath } from '@/config/assets';
 import { StorageKey } from '@/config/keys';
@@ -37,8 +36,9 @@ export function useTwoCode() {
     if (code) setStorageSync(StorageKey.promoteByCode, code);
     if (query.id) {
       try {
-        user.value = (await $http.get<RecordReply<CodeMember>>(withId(userApi.getByUserId, query.id))) ?? {};
+        user.value = await userById(query.id);
       } catch {
+        // Told by the request; the code shows without a face.
         user.value = {};
       }
     } else {

@@ -112,7 +112,7 @@ describe('hotel payment page', () => {
     vi.setSystemTime(new Date(2027, 0, 1, 12, 0, 0));
     await open({ ...fromList, timeExpire: '2027-01-01 12:02:05' });
     expect(requests()).toEqual(['GET /system/sysUserAccount/mine']);
-    expect(getStorageSync('userDeptAccount')).toEqual({ code: 200, userId: 10001, totalAsset: 1288.5 });
+    expect(getStorageSync('userDeptAccount')).toEqual({ userId: 10001, totalAsset: 1288.5 });
     expect(page!.wrapper.find('[data-test="countdown"]').text()).toContain('00:02:05');
     expect(page!.wrapper.find('[data-test="deadline"]').text()).toBe('支付到期时间：2027-01-01 12:02:05');
     expect(page!.wrapper.find('[data-pay="balancepay"]').text()).toBe('余额(1288.5元)');

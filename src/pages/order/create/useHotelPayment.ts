@@ -3,15 +3,13 @@
 // "待入住" only when the server's status check says the order is paid.
 import { computed, ref, shallowRef } from 'vue';
 import { $emit, setStorage, showModal } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { PAY_SUCCESS_TEXT, aliPay, weixinPay, type PaySteps } from '@/common/appPay';
 import { dayjs } from '@/common/date';
-import { orderApi } from '@/api/order';
-import { userApi } from '@/api/user';
+import { accountSummary } from '@/api/requests/account';
+import { goodsOrderPayStatus, payHotelOrder } from '@/api/requests/pay';
 import { GlobalEvent, StorageKey } from '@/config/keys';
-import type { AccountSummary } from '@/types/account';
 import type { HotelPayQuery } from '@/types/hotel';
 import type { PayOrderReply, PayType } from '@/types/order';
 import { toCents } from '@/utils/money';
@@ -89,7 +87,7 @@ export function useHotelPayment() {
 
   async function readBalance(): Promise<void> {
     try {
-      const reply = await $http.get<AccountSummary>(userApi.userTotal);
+      const reply = await accountSummary();
       void setStorage({ key: StorageKey.userDeptAccount, data: reply as never }).catch((e: unknown) =>
         log('account not stored', e),
       );
@@ -132,9 +130,9 @@ export function useHotelPayment() {
 
   async function checkStatus(pt: PayType): Promise<StatusReply | null> {
     try {
-      return await $http.get<StatusReply>(orderApi.queryOrderStatus, { orderId: orderId.value, payType: pt });
+      return await goodsOrderPayStatus(orderId.value, pt);
     } catch (e) {
-      // The client has shown why.
+      // Told once.
       log('status check failed', e);
       return null;
     }
@@ -154,10 +152,7 @@ export function useHotelPayment() {
   async function payWithProvider(pt: 'wxpay' | 'alipay'): Promise<void> {
     let reply: PayOrderReply;
     try {
-      reply = await $http.get<PayOrderReply>(orderApi.queryOrderInfo, {
-        payType: pt,
-        orderId: orderId.value,
-      });
+      reply = await payHotelOrder(orderId.value, pt);
     } catch (e) {
       log('payment data not read', e);
       return;

@@ -3,14 +3,21 @@
 // member's choices, and submits one order per merchant.
 import { computed, reactive, ref, shallowRef, watch } from 'vue';
 import { getStorageSync } from '@/shell';
-import { marketingApi, productApi, setApi, userApi, type PageReply } from '@/api';
+import { removeOrderedCartRows } from '@/api/requests/cart';
+import {
+  checkoutAddresses,
+  createGoodsOrder,
+  createGoodsOrders,
+  freight,
+  membershipAt,
+  pickupShops as readPickupShops,
+  suitableCoupons,
+} from '@/api/requests/checkout';
 import { StorageKey } from '@/config/keys';
-import { $http, toastUnanswered } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { pageTimers } from '@/common/timers';
-import type { RecordId } from '@/types/goods';
 import type { GoodsOrderRequest, OrderCreateReply } from '@/types/order';
 import {
   DELIVERY,
@@ -105,12 +112,11 @@ export function useOrderCreate() {
     freightAsked.set(block, ticket);
     freightArea.set(block, params.targetRegionCode);
     try {
-      const reply = await $http.get<{ code?: unknown; data?: unknown }>(productApi.orderFreightFee, params);
+      const reply = await freight(params);
       if (freightAsked.get(block) !== ticket || block.currentShippingType?.value !== DELIVERY.value) return;
       applyFreightReply(form.value, block, reply);
-    } catch (e) {
-      // The freight keeps its value.
-      toastUnanswered(e);
+    } catch {
+      // Told by the request; the freight keeps its value.
     }
   }
 
@@ -127,10 +133,10 @@ export function useOrderCreate() {
     await Promise.all(
       orderDetail.items.map(async (block) => {
         try {
-          const reply = await $http.get<PageReply<CheckoutCoupon>>(userApi.hotelCoupon, couponQuery(block));
-          block.coupons = reply?.rows ?? [];
-        } catch (e) {
-          toastUnanswered(e);
+          // An extra of the page beside the freight, which tells of a failure.
+          block.coupons = (await suitableCoupons<CheckoutCoupon>(couponQuery(block), { quiet: true })).rows;
+        } catch {
+          // No coupons offered.
         }
       }),
     );
@@ -138,22 +144,20 @@ export function useOrderCreate() {
 
   async function loadMembership(block: CheckoutBlock): Promise<void> {
     try {
-      const reply = await $http.get<MembershipRecord>(userApi.getMineByMchId, { mchId: block.deptId });
-      const { code: _code, msg: _msg, ...record } = reply ?? {};
+      // An extra of the page beside the freight, which tells of a failure.
+      const record = await membershipAt<MembershipRecord>(block.deptId, { quiet: true });
       if (applyMembership(form.value, block, record)) await shopCouponList();
-    } catch (e) {
-      toastUnanswered(e);
+    } catch {
+      // No member price.
     }
   }
 
   async function loadPickupShops(block: CheckoutBlock): Promise<void> {
     try {
-      const reply = await $http.get<PageReply<{ id: RecordId; shopName?: string }>>(marketingApi.mchCurrent, {
-        mchId: block.deptId,
-      });
-      block.company = pickupShops(reply?.rows);
-    } catch (e) {
-      toastUnanswered(e);
+      // An extra of the page beside the freight, which tells of a failure.
+      block.company = pickupShops(await readPickupShops(block.deptId, { quiet: true }));
+    } catch {
+      // No pickup offered.
     }
   }
 
@@ -186,12 +190,11 @@ export function useOrderCreate() {
 
   async function initData(query: Record<string, unknown>): Promise<void> {
     try {
-      const reply = await $http.get<PageReply<CheckoutAddress & { isDefault?: unknown }>>(setApi.addressList);
-      const defaults = (reply?.rows ?? []).filter((a) => a.isDefault === true || a.isDefault === 1);
+      const rows: (CheckoutAddress & { isDefault?: unknown })[] = await checkoutAddresses();
+      const defaults = rows.filter((a) => a.isDefault === true || a.isDefault === 1);
       if (defaults.length && !addressData.value) addressData.value = defaults[defaults.length - 1];
-    } catch (e) {
-      // Without the address list the page builds nothing.
-      toastUnanswered(e);
+    } catch {
+      // Told by the request; without the address list the page builds nothing.
       return;
     }
     if (!buildBlocks(query.data)) {
@@ -314,7 +317,8 @@ export function useOrderCreate() {
   /** Removes the ordered rows from the cart; nobody waits for it. */
   function setCartItemCount(): void {
     if (!ids.value) return;
-    $http.postNotBody(productApi.cartItemDel, { ids: ids.value }).catch(toastUnanswered);
+    // The order is made: the cart catches up in the background.
+    removeOrderedCartRows(ids.value, { quiet: true }).catch(() => undefined);
   }
 
   async function submit(): Promise<void> {
@@ -325,10 +329,10 @@ export function useOrderCreate() {
     if (records.length === 1) {
       let reply: OrderCreateReply;
       try {
-        reply = await $http.post<OrderCreateReply>(productApi.orderCreate, records[0]);
-      } catch (e) {
+        reply = await createGoodsOrder(records[0]);
+      } catch {
+        // Told by the request; the form stays as it was.
         btnLoading.value = false;
-        toastUnanswered(e);
         return;
       }
       setCartItemCount();
@@ -337,10 +341,10 @@ export function useOrderCreate() {
       return;
     }
     try {
-      await $http.post(productApi.orderMultiCreate, records);
-    } catch (e) {
+      await createGoodsOrders(records);
+    } catch {
+      // Told by the request; the form stays as it was.
       btnLoading.value = false;
-      toastUnanswered(e);
       return;
     }
     setCartItemCount();

@@ -11,14 +11,22 @@ import {
   stopPullDownRefresh,
   usePage,
 } from '@/shell';
-import { $http, isOk } from '@/common/http';
+import { isOk } from '@/common/http';
+import { pointSummary } from '@/api/requests/account';
+import { membershipAt, suitableCoupons } from '@/api/requests/checkout';
+import {
+  hotelForStay,
+  hotelPointRule,
+  nightPrices,
+  roomCategory,
+  saveHotelOrder,
+} from '@/api/requests/hotel';
+import { memberInfo } from '@/api/requests/member';
 import { log } from '@/common/helper';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { $mRouter } from '@/common/router';
-import { hotelApi, orderApi } from '@/api/order';
-import { userApi } from '@/api/user';
-import type { PageReply } from '@/api/types';
-import { plainId, withId } from '@/api/url';
+import type { Quiet } from '@/api/requests/send';
+import { plainId } from '@/api/url';
 import { GlobalEvent } from '@/config/keys';
 import { arrivalText, firstArrivalHour, type ArrivalHour } from '@/components/arrivalTime/arrivalHours';
 import type { GlobalCodeRecord } from '@/components/data/globalCode';
@@ -162,7 +170,8 @@ export function useReserveRoom() {
 
   async function initNeedData(): Promise<void> {
     try {
-      const member = await $http.get<{ phoneNumber?: string; userName?: string }>(userApi.memberInfo);
+      // Read beside the stay, whose reads tell of a failure.
+      const member = await memberInfo({ quiet: true });
       phoneNumber.value = String(member?.phoneNumber ?? '');
       const userName = String(member?.userName ?? '');
       name.value = [userName, ...name.value.slice(1)];
@@ -173,7 +182,7 @@ export function useReserveRoom() {
       log('member not loaded', e);
     }
     try {
-      integral.value = (await $http.get<PointSummary>(userApi.creditsLogList)) ?? {};
+      integral.value = await pointSummary({ quiet: true });
     } catch (e) {
       log('points not loaded', e);
     }
@@ -187,14 +196,13 @@ export function useReserveRoom() {
     checkedCoupon.clear();
   }
 
-  async function askOffer(mchId: string, key: 'pageNum' | 'page'): Promise<void> {
+  async function askOffer(mchId: string, key: 'pageNum' | 'page', opts?: Quiet): Promise<void> {
     const gen = ++offerGen;
-    const reply = await $http.get<PageReply<UserCoupon>>(userApi.hotelCoupon, {
-      mchId,
-      amount: offerAmount(stay.value, rate.value),
-      [key]: 1,
-    });
-    takeOffer(reply?.rows, gen);
+    const reply = await suitableCoupons<UserCoupon>(
+      { mchId, amount: offerAmount(stay.value, rate.value), [key]: 1 },
+      opts,
+    );
+    takeOffer(reply.rows, gen);
   }
 
   function changeMoney(): void {
@@ -210,53 +218,53 @@ export function useReserveRoom() {
 
   // ---- stay chain ----
 
-  async function loadNights(q: StayQuery): Promise<void> {
+  /** False when the prices did not arrive (the member has been told). */
+  async function loadNights(q: StayQuery): Promise<boolean> {
     const nights = dateSpace(q.startDate, q.endDate);
     let rows: RoomNightPrice[];
     try {
-      const reply = await $http.get<PageReply<RoomNightPrice>>(hotelApi.housePrice, {
+      rows = await nightPrices({
         roomCategoryId: q.houseId,
         startDate: q.startDate,
         endDate: q.endDate,
         // Every night of a long stay is priced.
         pageSize: Math.max(40, nights),
       });
-      rows = Array.isArray(reply?.rows) ? reply.rows : [];
     } catch (e) {
       log('night prices not loaded', e);
-      return;
+      return false;
     }
     let room: RoomCategory;
     try {
-      room =
-        (await $http.get<RoomCategory>(withId(hotelApi.houseDetail, q.houseId), { id: q.houseId })) ?? {};
+      room = await roomCategory(q.houseId);
     } catch (e) {
       log('room type not loaded', e);
-      return;
+      return false;
     }
     if (nights === 1) housePrice.value = [{ currentPrice: room.currentPrice }];
     house.value = room;
     if (rows.length) housePrice.value = rows;
     else if (nights > 1) showToast({ title: NO_PRICE_TEXT, icon: 'none' });
+    return true;
   }
 
   async function initData(q: StayQuery): Promise<void> {
-    await loadNights(q);
+    // A stay whose prices failed has told the member: the rest of the chain stays quiet.
+    const quiet: Quiet = { quiet: !(await loadNights(q)) };
     try {
-      const record =
-        (await $http.get<Hotel>(withId(hotelApi.hotelDetail, q.hotelId), { hotelId: q.hotelId })) ?? {};
+      const record = await hotelForStay(q.hotelId, quiet);
       hotel.value = record;
       if (record.hotelName) setNavigationBarTitle({ title: record.hotelName }, page);
-      const member = await $http.get<MemberDiscount>(userApi.getMineByMchId, { mchId: q.hotelId });
+      const member = await membershipAt<MemberDiscount>(q.hotelId, quiet);
       if (hasRecord(member)) {
         membershipLevel.value = member;
         checkDiscount.value = true;
       } else checkDiscount.value = false;
-      await askOffer(q.hotelId, 'pageNum');
-      const rule = await $http.get<HotelPointRule>(userApi.getByMchId, { mchId: q.hotelId });
+      await askOffer(q.hotelId, 'pageNum', quiet);
+      const rule = await hotelPointRule(q.hotelId, quiet);
       if (hasRecord(rule)) deductionMoney.value = (rule as HotelPointRule).pointToYuan ?? null;
     } catch (e) {
-      // The client has shown why; what was loaded stays.
+      // Told once; what was loaded stays.
       log('stay chain ended', e);
     }
   }
@@ -443,9 +451,9 @@ export function useReserveRoom() {
     const body = orderRequest();
     let reply: { code?: unknown; id?: unknown } | undefined;
     try {
-      reply = await $http.post<{ code?: unknown; id?: unknown }>(orderApi.saveOrder, body);
+      reply = await saveHotelOrder(body);
     } catch (e) {
-      // Refused by the client, which has shown why.
+      // Told once; the form stays as it was.
       log('order not saved', e);
       btnLoading.value = false;
       return;

@@ -2,8 +2,8 @@
 // first or follow-up. One picture list and one busy flag serve the whole page.
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { onLoad, setNavigationBarTitle, usePage } from '@/shell';
-import { orderApi, withId } from '@/api';
-import { $http, reportFailure } from '@/common/http';
+import { saveEvaluation } from '@/api/requests/evaluations';
+import { hotelOrder as readHotelOrder, hotelOrderReviews } from '@/api/requests/hotelOrders';
 import { $mHelper } from '@/common/helper';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { useEditorSave } from '@/common/useEditorSave';
@@ -129,14 +129,11 @@ export function useEvaluation() {
 
   async function loadHotel(id: string | undefined): Promise<void> {
     try {
-      const order = await $http.get<HotelOrder>(withId(orderApi.orderDetail, id ?? ''));
+      const order = await readHotelOrder(id ?? '');
       hotelOrder.value = order;
-      const rows = await $http.get<OrderEvaluation[]>(
-        withId(orderApi.queryOrderEvaluate, order.id as string | number),
-      );
-      hotelScores.value = Array.isArray(rows) ? rows : [];
-    } catch (e) {
-      reportFailure(e);
+      hotelScores.value = await hotelOrderReviews(order.id as string | number);
+    } catch {
+      // Told by the request; the form stays hidden.
     }
   }
 
@@ -167,11 +164,10 @@ export function useEvaluation() {
     btnLoading.value = true;
     let reply: { code?: unknown; msg?: string } | null;
     try {
-      reply = await $http.post(orderApi.saveEvaluate, goodsRequest(line, imageList.value, followUp.value));
-    } catch (e) {
-      // What was written stays for another try.
+      reply = await saveEvaluation(goodsRequest(line, imageList.value, followUp.value));
+    } catch {
+      // Told by the request; what was written stays for another try.
       btnLoading.value = false;
-      reportFailure(e);
       return;
     }
     btnLoading.value = false;
@@ -193,10 +189,10 @@ export function useEvaluation() {
     if (!order || busy.value) return;
     btnLoading.value = true;
     try {
-      await $http.post(orderApi.saveEvaluate, hotelRequest(order, hotelInfo.value, scores, imageList.value));
-    } catch (e) {
+      await saveEvaluation(hotelRequest(order, hotelInfo.value, scores, imageList.value));
+    } catch {
+      // Told by the request; what was written stays for another try.
       btnLoading.value = false;
-      reportFailure(e);
       return;
     }
     btnLoading.value = false;

@@ -1,9 +1,8 @@
 // Every review of one goods item or one hotel, ten a page.
 import { ref } from 'vue';
 import { onLoad } from '@/shell';
-import { orderApi, type PageReply } from '@/api';
+import { evaluationPage } from '@/api/requests/evaluations';
 import { thumbnailUrl } from '@/api/links';
-import { $http } from '@/common/http';
 import { usePagedList } from '@/common/usePagedList';
 import { $mAssetsPath } from '@/config/assets';
 import { pictureIds, subScores, type SubScore } from '@/components/evaluatePage/reviewRow';
@@ -90,9 +89,6 @@ export function useEvaluationList() {
   const query = ref<ListQuery>({ hotelId: '' });
   // The query is read before the list's own load hook asks for page 1.
   onLoad((q) => (query.value = readListQuery(q as Query)));
-  const list = usePagedList(
-    (page) => $http.get<PageReply<OrderEvaluation>>(orderApi.queryEvaluate, listParams(query.value, page)),
-    { hooks: 'load' },
-  );
+  const list = usePagedList((page) => evaluationPage(listParams(query.value, page)), { hooks: 'load' });
   return { query, list };
 }

@@ -14,18 +14,15 @@ import {
   stopPullDownRefresh,
   type Query,
 } from '@/shell';
-import { $http } from '@/common/http';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { $mRouter } from '@/common/router';
 import { pageTimers } from '@/common/timers';
 import { usePictureUploads } from '@/common/usePictureUploads';
-import { productApi } from '@/api/mall';
-import { orderApi } from '@/api/order';
-import type { PageReply } from '@/api/types';
+import { couriers as courierList, saveRefund, subscribeParcel } from '@/api/requests/goodsOrders';
 import { StorageKey } from '@/config/keys';
 import { isBlank } from '@/utils/text';
 import type { RecordId } from '@/types/goods';
-import type { GoodsOrderLine } from '@/types/order';
+import type { GoodsOrderLine, RefundRequest } from '@/types/order';
 import { refundTypeArr } from '../goodsOrder';
 
 export const MAX_PICTURES = 9;
@@ -48,23 +45,7 @@ export type RefundLine = GoodsOrderLine & {
   refundStatus?: string;
 };
 
-/** The body of a save or update, in the order its fields are set. */
-export interface RefundRequest {
-  id?: RecordId;
-  refundExpressNo?: string;
-  refundExpressCompanyId?: RecordId;
-  refundReceiverPhoneNo?: string;
-  refundType: string;
-  attachment: string;
-  refundRemark: string;
-  refundReason: string;
-  refundAmount: unknown;
-  orderGoodsId: unknown;
-  orderId: unknown;
-  usePoint: unknown;
-  refundMethod: unknown;
-  actualRefundAmount: unknown;
-}
+export type { RefundRequest };
 
 export interface RefundForm {
   kind: 1 | 2;
@@ -123,12 +104,6 @@ export function storedForm(stored: unknown, line: RefundLine): RefundForm | null
   };
 }
 
-interface Courier {
-  id: RecordId;
-  companyName: string;
-  code?: string;
-}
-
 export function useRefundApply(query: Query) {
   const line = (readJsonQuery<RefundLine>(query.data) ?? {}) as RefundLine;
   const repeated = Number.parseInt(String(query.refundType ?? ''), 10) === 2;
@@ -156,10 +131,10 @@ export function useRefundApply(query: Query) {
 
   async function loadCouriers(): Promise<void> {
     try {
-      const reply = await $http.get<PageReply<Courier>>(orderApi.expressList);
-      couriers.value = (reply?.rows ?? []).map((c) => ({ label: c.companyName, value: c.id, code: c.code }));
+      const rows = await courierList();
+      couriers.value = rows.map((c) => ({ label: c.companyName, value: c.id, code: c.code }));
     } catch {
-      // The picker stays empty; the HTTP client has said why.
+      // The picker stays empty; told by the request.
     }
   }
 
@@ -202,9 +177,9 @@ export function useRefundApply(query: Query) {
       return;
     }
     try {
-      await $http.post(repeated ? productApi.refundUpdate : productApi.refundSave, body);
+      await saveRefund(body, repeated);
     } catch {
-      // Everything typed stays, so the member can send again.
+      // Told by the request; everything typed stays, so the member can send again.
       busy.value = false;
       return;
     }
@@ -215,7 +190,7 @@ export function useRefundApply(query: Query) {
       return;
     }
     try {
-      const reply = await $http.postNotBody<{ message?: string }>(orderApi.subscribe, {
+      const reply = await subscribeParcel({
         logisticsId: body.refundExpressCompanyId ?? '',
         logisticsNo: body.refundExpressNo ?? '',
         receiverPhoneNo: body.refundReceiverPhoneNo ?? '',
@@ -223,10 +198,8 @@ export function useRefundApply(query: Query) {
       busy.value = false;
       showToast({ title: reply?.message || '申请成功' });
       timers.later(() => void $mRouter.back(), 1100);
-    } catch (e) {
-      // The refund stands saved; sending it again would make a second one.
-      const msg = (e as { msg?: unknown } | null)?.msg;
-      if (typeof msg === 'string' && msg) showToast({ title: msg });
+    } catch {
+      // Told once; the refund stands saved, and sending it again would make a second one.
     }
   }
 

@@ -3,12 +3,9 @@
 import { thumbnailUrl } from '@/api/links';
 import { $mSettingConfig } from '@/common/settings';
 
-export interface ShippingRequest {
-  logisticsId: string | number;
-  logisticsNo: string;
-  /** Only for a return parcel. */
-  receiverPhoneNo?: string;
-}
+import type { ShippingRequest, TraceEntry, TraceReply } from '@/types/order';
+
+export type { ShippingRequest, TraceEntry, TraceReply };
 
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '';
 const first = (r: Record<string, unknown>, keys: string[]) => keys.map((k) => r[k]).find(filled);
@@ -24,10 +21,6 @@ export function shippingRequest(record: Record<string, unknown>): ShippingReques
   return req;
 }
 
-export interface TraceEntry {
-  [field: string]: unknown;
-}
-
 export interface WlInfo {
   post_name: string;
   logo: string;
@@ -35,11 +28,6 @@ export interface WlInfo {
   post_no: string;
   addr: string;
   list: TraceEntry[];
-}
-
-export interface TraceReply {
-  data?: { data?: TraceEntry[] | null; routeInfo?: { to?: string } | null; nu?: string } | null;
-  logisticsInfo?: { companyName?: string; cover?: string; remark?: string } | null;
 }
 
 export const emptyWlInfo = (): WlInfo => ({

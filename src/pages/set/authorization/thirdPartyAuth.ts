@@ -2,13 +2,7 @@
 // authorisation list returns it, and how a row names it.
 import { dayjs } from '@/common/date';
 
-export interface ThirdPartyAuth {
-  id: string | number;
-  /** Kind of outside client: "wechat", "wechatMp", "qq", "sina" or "wechatOP". */
-  oauth_client?: string;
-  /** Time of the authorisation, Unix seconds. */
-  created_at?: number | string;
-}
+export type { ThirdPartyAuth } from '@/types/settings';
 
 const CLIENT_NAMES: Readonly<Record<string, string>> = Object.freeze({
   wechat: '微信',

@@ -2,10 +2,9 @@
 // the account is removed on the server; the removed session then ends here too.
 import { ref } from 'vue';
 import { showModal } from '@/shell';
-import { basicApi } from '@/api/basic';
+import { removeAccount } from '@/api/requests/settings';
 import { hostPageUrl } from '@/api/links';
 import { $mStore } from '@/store';
-import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { PROFILE_PATH } from '../useSet';
@@ -48,10 +47,9 @@ export function useCancelAccount() {
     }
     removing.value = true;
     try {
-      await $http.post(basicApi.removeAccount);
-    } catch (e) {
-      // The tick stays, so the member can try again.
-      reportFailure(e);
+      await removeAccount();
+    } catch {
+      // Told by the request; the tick stays, so the member can try again.
       removing.value = false;
       return;
     }

@@ -2,23 +2,9 @@
 // with the rules the three feedback pages share.
 import type { RouteObject } from '@/common/router';
 
-export interface Feedback {
-  id: string | number;
-  /** "功能建议", "BUG反馈" or "业务咨询". */
-  feedbackType: string;
-  description: string;
-  /** Picture file ids, each as a JSON value, joined by ","; empty without pictures. */
-  attachment: string;
-  contactInfo: string;
-  /** 0 waiting, 1 handled. */
-  status: number | string;
-  result?: string;
-  createTime?: string;
-  updateTime?: string;
-}
+import type { Feedback, FeedbackDraft } from '@/types/settings';
 
-/** The fields the form sends; the back end adds the rest. */
-export type FeedbackDraft = Pick<Feedback, 'feedbackType' | 'description' | 'attachment' | 'contactInfo'>;
+export type { Feedback, FeedbackDraft };
 
 export type FileId = string | number;
 

@@ -2,8 +2,7 @@
 // service, the type, and sending.
 import { reactive, ref } from 'vue';
 import { showActionSheet } from '@/shell';
-import { setApi } from '@/api';
-import { $http, reportFailure } from '@/common/http';
+import { sendFeedback } from '@/api/requests/settings';
 import { usePictureUploads } from '@/common/usePictureUploads';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
@@ -60,10 +59,10 @@ export function useFeedbackForm() {
     btnLoading.value = true;
     sendDate.attachment = attachmentOf(imageList.value);
     try {
-      await $http.post(setApi.opinionCreate, trimmedTexts(sendDate));
-    } catch (e) {
+      await sendFeedback(trimmedTexts(sendDate));
+    } catch {
+      // Told by the request; what was typed stays.
       btnLoading.value = false;
-      reportFailure(e);
       return;
     }
     btnLoading.value = false;

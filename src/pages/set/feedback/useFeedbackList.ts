@@ -1,8 +1,7 @@
 // The member's feedback list: paging, the swipe that shows a row's delete
 // button, deleting and opening a row.
 import { reactive } from 'vue';
-import { setApi, withIds, type PageReply } from '@/api';
-import { $http, reportFailure } from '@/common/http';
+import { feedbackPage, removeFeedback } from '@/api/requests/settings';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
@@ -20,10 +19,7 @@ export const DELETED_TEXT = '已成功删除!';
 export const FORM_PATH = '/pages/set/feedback/feedback';
 
 export function useFeedbackList() {
-  const list = usePagedList<Feedback>(async (pageNum) => {
-    const reply = await $http.get<PageReply<Feedback>>(setApi.opinionList, { pageNum });
-    return { rows: Array.isArray(reply?.rows) ? reply.rows : [], total: reply?.total };
-  }, 'A');
+  const list = usePagedList<Feedback>((pageNum) => feedbackPage(pageNum), 'A');
   const swipe = reactive(newSwipeState());
 
   /** Page 1 in place of what is shown. */
@@ -37,9 +33,9 @@ export function useFeedbackList() {
 
   async function removeRow(row: Feedback): Promise<void> {
     try {
-      await $http.postNotBody(withIds(setApi.opinionRemove, 'ids', row.id));
-    } catch (e) {
-      reportFailure(e);
+      await removeFeedback(row.id);
+    } catch {
+      // Told by the request; the row stays.
       return;
     }
     swipe.theIndex = null;

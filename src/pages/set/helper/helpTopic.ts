@@ -1,9 +1,4 @@
-// One help topic as the help endpoints return it.
-export interface HelpTopic {
-  id: string | number;
-  title?: string;
-  /** Rich text (HTML); may be empty. */
-  content?: string;
-}
+// Where a help topic opens.
+export type { HelpTopic } from '@/types/settings';
 
 export const HELP_DETAIL_PATH = '/pages/set/helper/detail';

@@ -1,6 +1,5 @@
 // Invoices issued for the member's orders, ten a page, each leading to its order.
-import { orderApi, type ApiReply } from '@/api';
-import { $http } from '@/common/http';
+import { issuedInvoicePage } from '@/api/requests/goodsOrders';
 import { dayjs } from '@/common/date';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
@@ -25,10 +24,7 @@ export const issuedTime = (createdAt: number): string =>
 export function useInvoiceHistory() {
   const paged = usePagedList<IssuedInvoice>(
     // This list pages by `page`, not `pageNum`, and answers under `data`.
-    (page) =>
-      $http
-        .get<ApiReply<IssuedInvoice[]>>(orderApi.orderInvoiceList, { page })
-        .then((r) => (Array.isArray(r?.data) ? r.data : [])),
+    (page) => issuedInvoicePage(page),
     'C',
   );
 

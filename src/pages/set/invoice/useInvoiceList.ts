@@ -1,6 +1,6 @@
 // The invoice title list: ten a page, long press to delete, and in select
 // mode (`source` 1) a tap hands the title to the page below (`invoiceItem`).
-import { setApi } from '@/api';
+import { invoiceTitles } from '@/api/requests/ownRecords';
 import { useRecordList } from '@/common/useRecordList';
 import type { InvoiceTitle } from '@/types/invoice';
 
@@ -15,8 +15,7 @@ export function invoiceTypeLine(t: Pick<InvoiceTitle, 'invoiceType' | 'taxNo'>):
 
 export function useInvoiceList() {
   const list = useRecordList<InvoiceTitle>({
-    listPath: setApi.invoiceList,
-    deletePath: setApi.invoiceDelete,
+    records: invoiceTitles,
     editorRoute: INVOICE_EDITOR_ROUTE,
     selectField: 'invoiceItem',
     deleteConfirm: '确定要删除该发票吗',

@@ -2,7 +2,7 @@
 // personal one, added or changed.
 import { computed, ref } from 'vue';
 import { setNavigationBarTitle } from '@/shell';
-import { setApi } from '@/api';
+import { invoiceTitles } from '@/api/requests/ownRecords';
 import { $mHelper } from '@/common/helper';
 import { $mFormRule } from '@/common/formRule';
 import { $mGraceChecker } from '@/common/graceChecker';
@@ -46,7 +46,7 @@ export function useInvoiceManage() {
   const isEdit = computed(() => manageType.value === 'edit');
   const isCompany = computed(() => invoiceData.value.invoiceType === 1);
   const saver = useRecordEditor<InvoiceTitle>({
-    detailPath: setApi.invoiceDetail,
+    detail: (id) => invoiceTitles.detail(id),
     missingText: '发票不存在',
     notLoadedText: '发票未加载，正在重新加载',
     apply(record) {
@@ -92,9 +92,9 @@ export function useInvoiceManage() {
 
   type SentInvoice = Omit<InvoiceForm, 'invoiceType'> & { invoiceType: InvoiceTypeText };
   const handleInvoiceUpdate = (body: SentInvoice) =>
-    saver.save(setApi.invoiceUpdate, body, '恭喜您, 发票修改成功！');
+    saver.save(() => invoiceTitles.update(body), '恭喜您, 发票修改成功！');
   const handleInvoiceCreate = (body: SentInvoice) =>
-    saver.save(setApi.invoiceSave, body, '恭喜您, 发票添加成功！');
+    saver.save(() => invoiceTitles.save(body), '恭喜您, 发票添加成功！');
 
   return {
     invoiceData,

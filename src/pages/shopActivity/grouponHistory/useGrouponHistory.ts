@@ -3,10 +3,8 @@
 // dropped (the paged list lets the newer request own the list).
 import { ref } from 'vue';
 import { onLoad, onReachBottom } from '@/shell';
-import { $http } from '@/common/http';
 import { usePagedList } from '@/common/usePagedList';
-import { marketingApi } from '@/api/mall';
-import type { PageReply } from '@/api/types';
+import { grouponPage } from '@/api/requests/activity';
 import type { GrouponGroup, WholesaleStatus } from '@/types/goods';
 
 export const GROUPON_TABS: readonly { name: string; status: WholesaleStatus }[] = Object.freeze([
@@ -19,12 +17,12 @@ export function useGrouponHistory() {
   const tabCurrentIndex = ref(0);
   const productId = ref('');
   const paged = usePagedList<GrouponGroup>(async (pageNum) => {
-    const reply = await $http.get<PageReply<GrouponGroup>>(marketingApi.grouponStatus, {
+    const rows = await grouponPage({
       goodsId: productId.value,
       status: GROUPON_TABS[tabCurrentIndex.value].status,
       pageNum,
     });
-    return { rows: reply?.rows ?? [] };
+    return { rows };
   });
 
   function getGrouponHistory(): Promise<void> {

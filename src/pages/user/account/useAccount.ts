@@ -1,9 +1,8 @@
 // The member's wallet summary, read again on every show.
 import { ref } from 'vue';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mSettingConfig } from '@/common/settings';
-import { userApi } from '@/api';
+import { accountSummary } from '@/api/requests/account';
 import type { AccountSummary } from '@/types/account';
 
 export const accountNav = Object.freeze([
@@ -22,11 +21,11 @@ export function useAccount() {
   async function getUserTotal(): Promise<void> {
     const mine = ++seq;
     try {
-      const reply = await $http.get<AccountSummary>(userApi.userTotal);
+      const summary = await accountSummary();
       if (mine !== seq) return;
-      userTotal.value = reply && typeof reply === 'object' ? reply : {};
+      userTotal.value = summary;
     } catch (e) {
-      // The client has toasted; the totals shown stay.
+      // Told by the request; the totals shown stay.
       $mHelper.log('account summary not loaded', e);
     } finally {
       if (mine === seq) loading.value = false;

@@ -2,7 +2,8 @@
 // overtakes any reply of the tab left.
 import { ref } from 'vue';
 import { usePagedList } from '@/common/usePagedList';
-import { billTypeList, fetchBills } from '@/common/bills';
+import { billTypeList } from '@/common/bills';
+import { memberBills } from '@/api/requests/account';
 import type { Bill } from '@/types/account';
 
 export const BILL_EMPTY_TEXT = '暂无账单记录';
@@ -13,7 +14,7 @@ export function useBill() {
   /** The kind asked for; "全部" and "" ask every kind. */
   const titleType = ref('');
   const paged = usePagedList<Bill>(
-    (page) => fetchBills(titleType.value === '全部' ? '' : titleType.value, page, { credit_type: 1 }),
+    (page) => memberBills(titleType.value === '全部' ? '' : titleType.value, page, { credit_type: 1 }),
     'A',
   );
 

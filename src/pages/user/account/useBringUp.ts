@@ -3,13 +3,12 @@
 // server decides whether it can be paid out.
 import { ref } from 'vue';
 import { getStorageSync, onUnload, setStorageSync } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { pageTimers } from '@/common/timers';
 import { StorageKey } from '@/config/keys';
 import { readTypedAmount } from '@/utils/money';
-import { userApi } from '@/api';
+import { accountSummary, cashOutToAlipay, cashOutToBalance, type CashReply } from '@/api/requests/account';
 import type { AccountSummary, PayoutAccount } from '@/types/account';
 
 export const REFUSED_TARGET_TEXT = '暂不支持微信及银行卡体现';
@@ -57,14 +56,15 @@ export function useBringUp() {
   async function getMoneyInfo(): Promise<void> {
     let reply: AccountSummary;
     try {
-      reply = await $http.get<AccountSummary>(userApi.userTotal);
+      // The withdrawal has been answered and said so: a failure here stays quiet.
+      reply = await accountSummary({ quiet: true });
     } catch (e) {
       // The withdrawal itself was answered; the page stays and can be left by hand.
       $mHelper.log('totals not read after withdrawal', e);
       btnLoading.value = false;
       return;
     }
-    accountInfo.value = reply && typeof reply === 'object' ? reply : {};
+    accountInfo.value = reply;
     setStorageSync(StorageKey.userDeptAccount, accountInfo.value);
     btnLoading.value = false;
     timers.later(() => void $mRouter.back(), BACK_DELAY_MS);
@@ -77,23 +77,23 @@ export function useBringUp() {
       $mHelper.toast(typed.kind === 'none' ? NO_AMOUNT_TEXT : BAD_AMOUNT_TEXT);
       return;
     }
-    let sending: Promise<{ code?: unknown; msg?: unknown }>;
+    let sending: Promise<CashReply>;
     if (payType.value === 2) {
       const account = userAccount.value;
       if (!account?.alipayAccount) {
         $mHelper.toast(NO_ALIPAY_TEXT);
         return;
       }
-      sending = $http.post(userApi.cashUserOutToAlipay, {
+      sending = cashOutToAlipay({
         name: account.name,
         alipayLoginId: account.alipayAccount,
         amount: typed.text,
       });
     } else {
-      sending = $http.postNotBody(userApi.cashOutToUserBalance, { amount: typed.text });
+      sending = cashOutToBalance(typed.text);
     }
     btnLoading.value = true;
-    let reply: { code?: unknown; msg?: unknown };
+    let reply: CashReply;
     try {
       reply = await sending;
     } catch {

@@ -3,14 +3,14 @@
 // the provider reported.
 import { ref } from 'vue';
 import { getStorageSync, requestPayment, setStorageSync, type PaymentProvider } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { wxOrderInfo } from '@/common/appPay';
 import { StorageKey } from '@/config/keys';
 import { readTypedAmount } from '@/utils/money';
 import { $mStore } from '@/store';
-import { basicApi, userApi } from '@/api';
+import { rechargeOrder, rechargeResult } from '@/api/requests/account';
+import { memberInfo } from '@/api/requests/member';
 import type { MemberInfo } from '@/types/member';
 import type { PayOrderReply, WxPayParams } from '@/types/order';
 
@@ -42,12 +42,11 @@ export function useRecharge() {
 
   async function getMemberInfo(): Promise<void> {
     try {
-      const info = await $http.get<MemberInfo>(userApi.memberInfo);
-      if (info && typeof info === 'object') {
-        setStorageSync(StorageKey.userInfo, info);
-        userInfo.value = info;
-        if ($mStore.hasLogin) $mStore.userInfo = info;
-      }
+      // The recharge is paid and said so: a failure here stays quiet.
+      const info = await memberInfo({ quiet: true });
+      setStorageSync(StorageKey.userInfo, info);
+      userInfo.value = info;
+      if ($mStore.hasLogin) $mStore.userInfo = info;
     } catch (e) {
       // The recharge is confirmed all the same; the summary reads the totals anew.
       $mHelper.log('member not refreshed after recharge', e);
@@ -58,7 +57,7 @@ export function useRecharge() {
 
   async function getPayResult(orderNo: string | undefined): Promise<void> {
     try {
-      await $http.postNotBody(basicApi.rechargeResult, { orderNo: orderNo ?? '' });
+      await rechargeResult(orderNo ?? '');
     } catch (e) {
       loading.value = false;
       const msg = messageOf(e);
@@ -98,16 +97,13 @@ export function useRecharge() {
     const provider: PaymentProvider = payType.value === '1' ? 'wxpay' : 'alipay';
     let reply: PayOrderReply;
     try {
-      reply = await $http.postNotBody<PayOrderReply>(basicApi.recharge, {
-        payType: provider,
-        amount: typed.text,
-      });
+      reply = await rechargeOrder({ payType: provider, amount: typed.text });
     } catch (e) {
       $mHelper.log('recharge order refused', e);
       loading.value = false;
       return;
     }
-    await startPayment(provider, reply ?? {});
+    await startPayment(provider, reply);
   }
 
   return { inputAmount, payType, userInfo, loading, pay };

@@ -1,6 +1,6 @@
 // The delivery address list: ten a page, long press to delete, and in select
 // mode (`source` 1) a tap hands the address to the page below (`addressData`).
-import { setApi } from '@/api';
+import { addresses } from '@/api/requests/ownRecords';
 import { useRecordList } from '@/common/useRecordList';
 import type { Address } from '@/types/address';
 
@@ -17,8 +17,7 @@ export function addressLine(a: Pick<Address, 'regionName' | 'address'>): string 
 
 export function useAddressList() {
   const list = useRecordList<Address>({
-    listPath: setApi.addressList,
-    deletePath: setApi.addressDelete,
+    records: addresses,
     editorRoute: ADDRESS_EDITOR_ROUTE,
     selectField: 'addressData',
     deleteConfirm: '确定要删除该收货地址吗',

@@ -1,7 +1,7 @@
 // The address editor: add or edit one address, region by the region picker.
 import { computed, ref } from 'vue';
 import { setNavigationBarTitle } from '@/shell';
-import { setApi } from '@/api';
+import { addresses } from '@/api/requests/ownRecords';
 import { $mHelper } from '@/common/helper';
 import { isMobile } from '@/common/phone';
 import { useRecordEditor } from '@/common/useRecordEditor';
@@ -34,7 +34,7 @@ export function useAddressManage() {
   const pickerKey = ref(0);
   const isEdit = computed(() => manageType.value === 'edit');
   const saver = useRecordEditor<Address>({
-    detailPath: setApi.addressDetail,
+    detail: (id) => addresses.detail(id),
     missingText: '收货地址不存在',
     notLoadedText: '收货地址未加载，正在重新加载',
     apply(record) {
@@ -81,8 +81,9 @@ export function useAddressManage() {
   }
 
   const handleAddressUpdate = (body: AddressForm) =>
-    saver.save(setApi.addressUpdate, body, '收货地址修改成功！');
-  const handleAddressCreate = (body: AddressForm) => saver.save(setApi.addressSave, body, '成功新增收货地址');
+    saver.save(() => addresses.update(body), '收货地址修改成功！');
+  const handleAddressCreate = (body: AddressForm) =>
+    saver.save(() => addresses.save(body), '成功新增收货地址');
 
   return {
     addressData,

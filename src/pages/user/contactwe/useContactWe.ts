@@ -2,9 +2,7 @@
 // called through the shell.
 import { computed, ref } from 'vue';
 import { isCancelError, makePhoneCall, onLoad } from '@/shell';
-import { setApi } from '@/api/basic';
-import type { ConfigValue } from '@/api/types';
-import { $http, reportFailure } from '@/common/http';
+import { serviceTelephone } from '@/api/requests/settings';
 import { log, toast } from '@/common/helper';
 
 export const NO_PHONE_TEXT = '暂无可拨打的客服电话';
@@ -15,12 +13,10 @@ export function useContactWe() {
 
   async function getPhone(): Promise<void> {
     try {
-      const reply = await $http.get<ConfigValue>(setApi.telephone);
-      const value: unknown = reply?.value;
       // As the server gives it; a number is its digits.
-      phone.value = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-    } catch (e) {
-      reportFailure(e);
+      phone.value = await serviceTelephone();
+    } catch {
+      // Told by the request.
     }
   }
 

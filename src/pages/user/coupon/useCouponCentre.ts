@@ -1,11 +1,8 @@
 // The coupon centre: coupons any member may take now, taken with one tap.
 import { ref } from 'vue';
-import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { usePagedList } from '@/common/usePagedList';
-import { userApi } from '@/api/user';
-import type { PageReply } from '@/api/types';
-import { withIds } from '@/api/url';
+import { couponCentrePage, takeCoupons } from '@/api/requests/coupons';
 import type { Coupon } from '@/types/coupon';
 import { couponPage } from './useMyCoupons';
 
@@ -25,7 +22,7 @@ export function useCouponCentre() {
   const list = usePagedList<Coupon>(
     async (page) => {
       try {
-        const reply = couponPage(await $http.get<PageReply<Coupon>>(userApi.couponList, { pageNum: page }));
+        const reply = couponPage(await couponCentrePage(page));
         errorInfo.value = '';
         return reply;
       } catch (e) {
@@ -47,12 +44,12 @@ export function useCouponCentre() {
     if (taking.value.has(id)) return;
     taking.value = new Set(taking.value).add(id);
     try {
-      await $http.postNotBody(withIds(userApi.getCoupon, 'ids', c.id ?? ''));
+      await takeCoupons(c.id ?? '');
       list.list.value = [];
       $mHelper.toast('领取成功');
       void list.reload();
     } catch (e) {
-      // The HTTP client has shown why; the list stays as it was.
+      // Told by the request; the list stays as it was.
       log('coupon not taken', e);
     } finally {
       const next = new Set(taking.value);

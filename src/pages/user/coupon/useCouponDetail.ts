@@ -1,10 +1,9 @@
 // One coupon by its id, and taking it; no page links here.
 import { ref, shallowRef } from 'vue';
 import { onUnload } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { dayjs } from '@/common/date';
-import { userApi } from '@/api/user';
+import { couponDetail, receiveCoupon } from '@/api/requests/coupons';
 import { $mStore } from '@/store';
 import type { CouponDetail } from '@/types/coupon';
 
@@ -53,10 +52,10 @@ export function useCouponDetail() {
     loading.value = true;
     error.value = false;
     try {
-      const reply = await $http.get<{ data?: CouponDetail | null }>(userApi.couponDetail, { id: id.value });
-      if (reply?.data) list.value = [...list.value, reply.data];
+      const coupon = await couponDetail(id.value);
+      if (coupon) list.value = [...list.value, coupon];
     } catch (e) {
-      // The HTTP client has shown why.
+      // Told by the request.
       log('coupon not loaded', e);
       error.value = list.value.length === 0;
     } finally {
@@ -85,7 +84,7 @@ export function useCouponDetail() {
       return;
     }
     try {
-      await $http.post(userApi.couponReceive, { id: c.id });
+      await receiveCoupon(c.id);
     } catch (e) {
       log('coupon not taken', e);
       return;

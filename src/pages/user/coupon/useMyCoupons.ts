@@ -2,13 +2,11 @@
 // coupon lists' rule, and where a usable coupon is spent.
 import { ref } from 'vue';
 import { pageScrollTo } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import { userApi } from '@/api/user';
 import type { PageReply } from '@/api/types';
-import { withQueryValue } from '@/api/url';
+import { myCouponPage } from '@/api/requests/coupons';
 import { $mAssetsPath } from '@/config/assets';
 import { userCouponStatus, type UserCoupon, type UserCouponState } from '@/types/coupon';
 
@@ -44,15 +42,10 @@ export function couponPage<T>(reply: PageReply<T> | null | undefined): { rows: T
 
 export function useMyCoupons() {
   const state = ref<UserCouponState>(0);
-  const list = usePagedList<UserCoupon>(
-    async (page) =>
-      couponPage(
-        await $http.get<PageReply<UserCoupon>>(withQueryValue(userApi.myCouponList, state.value), {
-          pageNum: page,
-        }),
-      ),
-    { rule: 'B', hooks: 'load' },
-  );
+  const list = usePagedList<UserCoupon>(async (page) => couponPage(await myCouponPage(state.value, page)), {
+    rule: 'B',
+    hooks: 'load',
+  });
 
   const tab = (s: UserCouponState) => userCouponStatus.find((t) => t.value === s)!;
 

@@ -3,25 +3,11 @@
 // for access.
 import { reactive, ref, shallowRef } from 'vue';
 import { stopPullDownRefresh } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper, log } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { hotelApi } from '@/api/order';
+import { applyForEquipment, equipmentAccess } from '@/api/requests/hotel';
+import type { Equipment } from '@/types/hotel';
 import { equipmentHotelId } from '@/config/env';
-
-export interface Equipment {
-  id?: string | number;
-  name?: string;
-  category?: string;
-  /** Name of the device's glyph. */
-  icon?: string;
-}
-
-interface AuthReply {
-  code?: unknown;
-  message?: string;
-  data?: { auth?: boolean; rows?: Equipment[] | null; message?: string } | null;
-}
 
 export const NO_ACCESS_TEXT = '暂无操作权限，请提交申请';
 
@@ -74,10 +60,8 @@ export function useEquipment() {
   async function getEquipmentList(): Promise<void> {
     const mine = ++reading;
     try {
-      // A refusal's reason comes in `message`.
-      const reply = await $http.get<AuthReply>(hotelApi.equipmentAuth, undefined, { refusalText: 'message' });
+      const data = await equipmentAccess();
       if (mine !== reading) return;
-      const data = reply?.data;
       if (data?.auth === true) {
         showTag.value = false;
         equipmentList.value = Array.isArray(data.rows) ? data.rows : [...FALLBACK_DEVICES];
@@ -85,7 +69,7 @@ export function useEquipment() {
         tag.value = data?.message || NO_ACCESS_TEXT;
       }
     } catch (e) {
-      // The HTTP client has shown why; the list stays empty.
+      // Told by the request; the list stays empty.
       log('equipment access not read', e);
     } finally {
       if (mine === reading) {
@@ -128,7 +112,7 @@ export function useEquipment() {
   /** Called once the form's rules pass. */
   function submitRoom(): void {
     const body = { hotelId: hotelId.value, ...roomFormData };
-    $http.post(hotelApi.equipmentAuthSave, body).then(
+    applyForEquipment(body).then(
       () => $mHelper.toast('提交成功'),
       (e: unknown) => log('application not saved', e),
     );

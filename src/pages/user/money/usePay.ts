@@ -4,20 +4,26 @@
 // decides whether the page leads on.
 import { computed, ref, shallowRef } from 'vue';
 import { showModal } from '@/shell';
+import { memberInfo } from '@/api/requests/member';
 import {
-  WHOLESALE_CONFIG_KEY,
-  marketingApi,
-  orderApi,
-  productApi,
-  userApi,
-  withId,
-  type ConfigValue,
-} from '@/api';
-import { $http, reportFailure } from '@/common/http';
+  goodsOrderPayStatus,
+  payGoodsOrder,
+  payPrizePostage,
+  payRightsOrder,
+  payWholesaleRight,
+  payableGoodsOrder,
+  payableRightsOrder,
+  prizePostagePayStatus,
+  rightsOrderPayStatus,
+  wholesaleConfigText,
+  wholesalePayStatus,
+  type PayStatusReply,
+} from '@/api/requests/pay';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { PAY_SUCCESS_TEXT, aliPay, payParams, weixinPay } from '@/common/appPay';
 import { pageTimers } from '@/common/timers';
+import type { MemberInfo } from '@/types/member';
 import type { PayOrderReply, PayType } from '@/types/order';
 import { toCents } from '@/utils/money';
 
@@ -40,20 +46,6 @@ export const GOODS_PAID_ROUTE = '/pages/order/shopOrder?state=1';
 export const PROMOTE_CENTER_ROUTE = '/pages/marketing/promote/center';
 export const MY_LUCKY_DRAW_ROUTE = '/pages/shopActivity/myLuckyDraw';
 
-interface PayableOrder {
-  actualPayment?: number | string | null;
-  shareAmount?: number | string | null;
-  usePoint?: number | string | null;
-}
-
-interface Member {
-  totalAsset?: number | string | null;
-}
-
-interface StatusReply {
-  code?: number | string;
-}
-
 const empty = (v: unknown) => v === undefined || v === null || v === '';
 
 export function usePay() {
@@ -62,7 +54,7 @@ export function usePay() {
   const money = ref<number | string>(0);
   const usePoint = ref(0);
   const payType = ref<PayTypeNumber>(2);
-  const userInfo = shallowRef<Member | null>(null);
+  const userInfo = shallowRef<MemberInfo | null>(null);
   const orderNo = ref('');
   const btnLoading = ref(false);
   const { later, clear: dispose } = pageTimers();
@@ -73,30 +65,36 @@ export function usePay() {
 
   async function getMemberInfo(): Promise<void> {
     try {
-      userInfo.value = await $http.get<Member>(userApi.memberInfo);
-    } catch (e) {
-      reportFailure(e);
+      userInfo.value = await memberInfo();
+    } catch {
+      // Told by the request; the balance shows 0.
     }
   }
 
   async function getOrderDetail(): Promise<void> {
     try {
-      const path = kind.value === 'rightsOrder' ? productApi.rightsOrderInfo : productApi.orderInfo;
-      const order = await $http.get<PayableOrder>(withId(path, orderId.value));
+      const read = kind.value === 'rightsOrder' ? payableRightsOrder : payableGoodsOrder;
+      const order = await read(orderId.value);
       money.value = (empty(order?.actualPayment) ? order?.shareAmount : order?.actualPayment) ?? 0;
       usePoint.value = Number(order?.usePoint) || 0;
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // Told by the request; the amount stays 0.
     }
   }
 
   async function getWholesaleMoney(): Promise<void> {
+    let text: string;
     try {
-      const reply = await $http.get<ConfigValue>(marketingApi.wholesalePrice, { key: WHOLESALE_CONFIG_KEY });
-      const value = JSON.parse(String(reply?.value ?? '')) as { sellingPrice?: number | string };
+      text = await wholesaleConfigText();
+    } catch {
+      // Told by the request.
+      return;
+    }
+    try {
+      const value = JSON.parse(text) as { sellingPrice?: number | string };
       money.value = value?.sellingPrice ?? 0;
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // Not JSON: the amount stays as it was.
     }
   }
 
@@ -132,26 +130,26 @@ export function usePay() {
     else void $mRouter.redirectTo(GOODS_PAID_ROUTE);
   }
 
-  function statusRequest(pt: PayType): Promise<StatusReply> {
+  function statusRequest(pt: PayType): Promise<PayStatusReply> {
     switch (kind.value) {
       case 'rightsOrder':
-        return $http.postNotBody(orderApi.rightsQueryOrderStatus, { orderId: orderNo.value, payType: pt });
+        return rightsOrderPayStatus(orderNo.value, pt);
       case 'NoWholesale':
-        return $http.postNotBody(orderApi.checkWholesaleResult, { orderNo: orderNo.value, payType: pt });
+        return wholesalePayStatus(orderNo.value, pt);
       case 'expressFee':
-        return $http.postNotBody(orderApi.LuckyPayResult, { orderId: orderId.value, payType: pt });
+        return prizePostagePayStatus(orderId.value, pt);
       default:
-        return $http.get(orderApi.queryOrderStatus, { orderId: orderId.value, payType: pt });
+        return goodsOrderPayStatus(orderId.value, pt);
     }
   }
 
   /** The one status check of an attempt; only `code` 0 counts as paid. */
   async function getStatus(pt: PayType): Promise<void> {
-    let reply: StatusReply;
+    let reply: PayStatusReply;
     try {
       reply = await statusRequest(pt);
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // Told by the request.
       return;
     }
     if (kind.value === 'NoWholesale') btnLoading.value = false;
@@ -161,13 +159,13 @@ export function usePay() {
   function payOrderRequest(pt: 'wxpay' | 'alipay'): Promise<PayOrderReply> {
     switch (kind.value) {
       case 'rightsOrder':
-        return $http.postNotBody(orderApi.rightsQueryOrderInfo, { payType: pt, orderId: orderId.value });
+        return payRightsOrder(orderId.value, pt);
       case 'NoWholesale':
-        return $http.postNotBody(orderApi.wholesale, { payType: pt, amount: money.value });
+        return payWholesaleRight(money.value, pt);
       case 'expressFee':
-        return $http.postNotBody(orderApi.LuckyExpressFeePay, { payType: pt, orderId: orderId.value });
+        return payPrizePostage(orderId.value, pt);
       default:
-        return $http.postNotBody(orderApi.queryOrderInfo, { payType: pt, orderId: orderId.value });
+        return payGoodsOrder(orderId.value, pt);
     }
   }
 
@@ -175,8 +173,8 @@ export function usePay() {
     let reply: PayOrderReply;
     try {
       reply = await payOrderRequest(pt);
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // Told by the request.
       return;
     }
     orderNo.value = reply?.orderNo ?? '';

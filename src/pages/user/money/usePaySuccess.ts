@@ -1,9 +1,8 @@
 // The pay success receipt: one order read by its id, shown once the reply
 // (or its failure) has come.
 import { computed, ref } from 'vue';
-import { userApi } from '@/api';
+import { paidOrder } from '@/api/requests/pay';
 import { $mConstDataConfig } from '@/config/constData';
-import { $http, reportFailure } from '@/common/http';
 import { dayjs } from '@/common/date';
 import { $mRouter } from '@/common/router';
 import { statusLabel } from '@/utils/labels';
@@ -39,13 +38,9 @@ export function usePaySuccess() {
     type.value = query.type ?? '';
     id.value = query.id ?? '';
     try {
-      const reply = await $http.get<{ data?: PaidOrder }>(userApi.orderDetail, {
-        id: query.order_id ?? '',
-        simplify: 1,
-      });
-      order.value = reply?.data ?? {};
-    } catch (e) {
-      reportFailure(e);
+      order.value = await paidOrder<PaidOrder>(query.order_id ?? '');
+    } catch {
+      // Told by the request; the page shows what it has.
     }
     loaded.value = true;
   }

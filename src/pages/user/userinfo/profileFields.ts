@@ -1,7 +1,6 @@
 // What the profile editor and the buyer card share: the gender choices, the
 // avatar address and the record of another user.
 import { thumbnailUrl } from '@/api/links';
-import type { RecordReply } from '@/api/types';
 import { $mAssetsPath } from '@/config/assets';
 import type { MemberInfo } from '@/types/member';
 
@@ -25,13 +24,6 @@ export type UserRecord = Pick<
 /** The bare file id on the thumbnail address (no size or quality), else the default face. */
 export function avatarSrc(avatar: MemberInfo['avatar']): string {
   return thumbnailUrl(avatar, { fallback: $mAssetsPath.headImg });
-}
-
-/** The record of a reply that carries it at the top level, without the reply's own `code` and `msg`. */
-export function recordOf<T extends object>(reply: RecordReply<T> | null | undefined): T | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const { code: _code, msg: _msg, ...record } = reply;
-  return record as unknown as T;
 }
 
 /** What both pages pass to the avatar widget. */

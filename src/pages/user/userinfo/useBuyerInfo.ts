@@ -1,11 +1,8 @@
 // The buyer card: another user's basic data by the query's `id`, read-only.
 import { ref } from 'vue';
 import { onLoad, type Query } from '@/shell';
-import { userApi } from '@/api/user';
-import { withId } from '@/api/url';
-import type { RecordReply } from '@/api/types';
-import { $http, reportFailure } from '@/common/http';
-import { recordOf, type UserRecord } from './profileFields';
+import { userById } from '@/api/requests/member';
+import type { UserRecord } from './profileFields';
 
 export function useBuyerInfo() {
   const profileInfo = ref<UserRecord>({});
@@ -14,10 +11,9 @@ export function useBuyerInfo() {
   async function getUserInfo(id: string | undefined): Promise<void> {
     try {
       // An id that is not a plain id is refused before anything is sent.
-      const reply = await $http.get<RecordReply<UserRecord>>(withId(userApi.getByUserId, id ?? ''));
-      profileInfo.value = recordOf(reply) ?? {};
-    } catch (e) {
-      reportFailure(e);
+      profileInfo.value = await userById(id ?? '');
+    } catch {
+      // Told by the request.
     } finally {
       loading.value = false;
     }

@@ -2,16 +2,13 @@
 // place and saved back whole; a new avatar is uploaded and saved at once.
 import { computed, ref } from 'vue';
 import { onLoad, onUnload } from '@/shell';
-import { basicApi } from '@/api/basic';
-import { userApi } from '@/api/user';
-import type { RecordReply, UploadReply } from '@/api/types';
+import { uploadFile } from '@/api/requests/files';
+import { memberInfo, updateMember } from '@/api/requests/member';
 import type { MemberInfo } from '@/types/member';
-import { $http, reportFailure } from '@/common/http';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { dayjs } from '@/common/date';
 import { useEditorSave } from '@/common/useEditorSave';
-import { recordOf } from './profileFields';
 
 export const UPDATED_TEXT = '恭喜您, 资料修改成功!';
 export const NOT_LOADED_TEXT = '资料尚未加载，请重新加载';
@@ -49,14 +46,15 @@ export function useUserInfo() {
   async function getMemberInfo(): Promise<void> {
     loading.value = true;
     try {
-      const record = recordOf(await $http.get<RecordReply<MemberInfo>>(userApi.memberInfo));
-      if (record) {
+      const record = await memberInfo();
+      // An empty body is not a profile: saving it would wipe the member's.
+      if (Object.keys(record).length) {
         profileInfo.value = record;
         date.value = typeof record.birthday === 'string' ? record.birthday : '';
         loaded.value = true;
       }
-    } catch (e) {
-      reportFailure(e);
+    } catch {
+      // Told by the request; the failed-load state shows.
     } finally {
       loading.value = false;
     }
@@ -73,11 +71,11 @@ export function useUserInfo() {
     loadProgress.value += PROGRESS_STEP;
     progressTimer = setInterval(() => (loadProgress.value += PROGRESS_STEP), PROGRESS_TICK_MS);
     try {
-      await $http.post(userApi.memberUpdate, { ...profileInfo.value, birthday: date.value });
-    } catch (e) {
+      await updateMember({ ...profileInfo.value, birthday: date.value });
+    } catch {
+      // Told by the request; the form stays as typed.
       stopProgress();
       btnLoading.value = false;
-      reportFailure(e);
       return;
     }
     stopProgress();
@@ -107,12 +105,11 @@ export function useUserInfo() {
     btnLoading.value = true;
     let id: string | undefined;
     try {
-      const reply = await $http.upload<UploadReply>(basicApi.fileUpload, { filePath, name: 'file' });
-      const raw = reply?.data?.id;
-      id = raw === undefined || raw === null || String(raw) === '' ? undefined : String(raw);
-    } catch (e) {
+      const raw = await uploadFile(filePath);
+      id = raw === null ? undefined : String(raw);
+    } catch {
+      // Told by the request.
       btnLoading.value = false;
-      reportFailure(e);
       return;
     }
     if (!id) {

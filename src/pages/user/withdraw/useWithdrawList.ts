@@ -1,16 +1,16 @@
 // Payout accounts by kind, in two tabs; in pick mode (`source` 1) a tapped row
 // goes back to the withdrawal centre as its `userAccount`.
 import { ref } from 'vue';
-import { userApi } from '@/api';
-import { useRecordList } from '@/common/useRecordList';
+import { alipayAccounts, bankAccounts } from '@/api/requests/ownRecords';
+import { useRecordList, type ListedRecords } from '@/common/useRecordList';
 import type { PayoutAccount } from '@/types/account';
 
 export const WITHDRAW_EMPTY_TEXT = '暂无账号信息，请添加账号';
 export const WITHDRAW_TIP = '提示：长按可删除当前账号。最多只能存在一个默认账号。';
 
 export const payoutTabs = Object.freeze([
-  { text: '支付宝', list: userApi.listAlipay, remove: userApi.deleteAlipay },
-  { text: '银行卡', list: userApi.listBank, remove: userApi.deleteBank },
+  { text: '支付宝', records: alipayAccounts },
+  { text: '银行卡', records: bankAccounts },
 ] as const);
 
 /** The second line of a row: bank name or "支付宝", then the Alipay login or the card number. */
@@ -20,12 +20,11 @@ export const payoutLine = (a: PayoutAccount): string =>
 export function useWithdrawList() {
   const tabCurrentIndex = ref(0);
   const tab = () => payoutTabs[tabCurrentIndex.value] ?? payoutTabs[0];
-  const list = useRecordList<PayoutAccount & { id: string | number }>({
-    get listPath() {
-      return tab().list;
-    },
-    get deletePath() {
-      return tab().remove;
+  type ListedAccount = PayoutAccount & { id: string | number };
+  const list = useRecordList<ListedAccount>({
+    // Listed rows carry their id.
+    get records() {
+      return tab().records as ListedRecords<ListedAccount>;
     },
     editorRoute: '/pages/user/withdraw/manage',
     selectField: 'userAccount',

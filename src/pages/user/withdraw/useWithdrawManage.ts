@@ -2,10 +2,11 @@
 // The kind is fixed while editing; the body carries every field of the form.
 import { computed, ref } from 'vue';
 import { setNavigationBarTitle } from '@/shell';
-import { $http } from '@/common/http';
 import { $mHelper } from '@/common/helper';
 import { useRecordEditor } from '@/common/useRecordEditor';
-import { userApi, type DictRow } from '@/api';
+import type { DictRow } from '@/api';
+import { bankDictionary } from '@/api/requests/account';
+import { alipayAccounts, bankAccounts } from '@/api/requests/ownRecords';
 import type { PickerConfirm, PickerRow } from '@/components/rfPicker/rfPicker.vue';
 import type { PayoutAccount } from '@/types/account';
 
@@ -38,9 +39,7 @@ export function useWithdrawManage() {
   const bankKind = () => multiIndex.value === '1';
 
   const saver = useRecordEditor<PayoutAccount>({
-    get detailPath() {
-      return bankKind() ? userApi.listBankInfo : userApi.listAlipayInfo;
-    },
+    detail: (id) => (bankKind() ? bankAccounts : alipayAccounts).detail(id),
     missingText: '账号信息不存在',
     notLoadedText: '账号信息未加载，正在重新加载',
     apply(record) {
@@ -50,8 +49,9 @@ export function useWithdrawManage() {
 
   async function getBankCode(): Promise<void> {
     try {
-      const rows = await $http.get<BankRow[]>(userApi.bankCode, { dictType: BANK_DICT });
-      bankList.value = Array.isArray(rows) ? rows.map(bankPickerRow) : [];
+      // A record that did not load has told the member already.
+      const rows: BankRow[] = await bankDictionary(BANK_DICT, { quiet: isEdit.value && !saver.loaded.value });
+      bankList.value = rows.map(bankPickerRow);
     } catch (e) {
       $mHelper.log('bank list not loaded', e);
     }
@@ -98,9 +98,9 @@ export function useWithdrawManage() {
   }
 
   const handleAddressUpdate = (body: PayoutAccount) =>
-    saver.save(payType.value === 2 ? userApi.updateBank : userApi.updateAlipay, body, '账号修改成功！');
+    saver.save(() => (payType.value === 2 ? bankAccounts : alipayAccounts).update(body), '账号修改成功！');
   const handleAccountCreate = (body: PayoutAccount) =>
-    saver.save(payType.value === 2 ? userApi.saveBank : userApi.saveAlipay, body, '成功新增账号信息');
+    saver.save(() => (payType.value === 2 ? bankAccounts : alipayAccounts).save(body), '成功新增账号信息');
 
   return {
     accountInfo,

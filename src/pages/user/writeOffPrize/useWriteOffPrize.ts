@@ -2,9 +2,7 @@
 // member, read again on every show, and the scanner for winners' prize codes.
 import { ref } from 'vue';
 import { onLoad, scanCode } from '@/shell';
-import { userApi } from '@/api/user';
-import type { PageReply } from '@/api/types';
-import { $http } from '@/common/http';
+import { myAwardPage } from '@/api/requests/draws';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { armHandover, disarmHandover, PRIZE_RECEIPT_ROUTE, readPrizeCode } from '@/common/prizeHandover';
@@ -15,13 +13,9 @@ const SCAN_FAILED = '扫描失败：';
 
 export function useWriteOffPrize() {
   const type = ref('');
-  const prizes = usePagedList<PrizeRecord>(
-    async (pageNum) => {
-      const reply = await $http.get<PageReply<PrizeRecord>>(userApi.myAwardOfMeList, { pageNum });
-      return { rows: reply?.rows ?? [] };
-    },
-    { hooks: 'show' },
-  );
+  const prizes = usePagedList<PrizeRecord>(async (pageNum) => ({ rows: (await myAwardPage(pageNum)).rows }), {
+    hooks: 'show',
+  });
   onLoad((q) => (type.value = q.type ?? ''));
 
   /** A row opens its prize in the in-store form, which confirms nothing. */
