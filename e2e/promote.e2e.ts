@@ -94,10 +94,12 @@ describe('promoter centre and team', () => {
     // The back key closes the chooser and keeps the page; nothing is submitted.
     await page.goBack();
     await chooser.waitFor({ state: 'hidden' });
-    expect(await stack(page).then((s) => s.at(-1))).toBe(STATUS);
+    await expect.poll(() => stack(page).then((s) => s.at(-1))).toBe(STATUS);
     expect(await mockLog('/hotel/hotel/submit')).toEqual([]);
 
     await expect.poll(() => content.getAttribute('class')).not.toContain('is-open');
+    // A raw swipe is not retried: the chooser's overlay must have faded out first.
+    await expect.poll(() => page.locator('.van-overlay:visible').count()).toBe(0);
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchStart',
       touchPoints: [{ x: box.x + box.width - 20, y }],
@@ -107,6 +109,7 @@ describe('promoter centre and team', () => {
       touchPoints: [{ x: box.x + box.width - 80, y }],
     });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => content.getAttribute('class')).toContain('is-open');
     await row.locator('[data-test="row-action"]').click();
     await tags.nth(1).click();
     await expect.poll(() => toasts(page)).toContain('提交成功');
