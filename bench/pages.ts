@@ -13,6 +13,7 @@
 //   BENCH_RUNS=9 npm run bench -- pages    more runs
 //   BENCH_PAGES=cart,profile npm run bench -- pages
 //   BENCH_NO_BUILD=1 npm run bench -- pages   measure the last build again
+//   BENCH_DEBUG=1                          every run's long tasks and the requests after the tap
 //   BENCH_TRACE=dir npm run bench -- pages    also write a DevTools trace per run
 //   BENCH_CPUPROFILE=dir npm run bench -- pages   and a CPU profile (.cpuprofile)
 //   BENCH_OUT=dir                          build into / measure another folder (dist-bench-*)
@@ -62,11 +63,14 @@ interface Target {
 
 const tap = (text: string) => (page: Page) => page.locator('.shell-tab', { hasText: text }).click();
 const go = (url: string) => (page: Page) =>
-  page.evaluate(
-    (u) =>
-      (window as unknown as { __shell: { navigateTo(o: object): unknown } }).__shell.navigateTo({ url: u }),
-    url,
-  );
+  page.evaluate((u) => {
+    const w = window as unknown as {
+      __shell: { navigateTo(o: object): unknown };
+      __bench: { tapAt: number };
+    };
+    w.__bench.tapAt = performance.now();
+    return w.__shell.navigateTo({ url: u });
+  }, url);
 
 const TARGETS: Target[] = [
   {
@@ -203,7 +207,11 @@ const probe = (storage: Record<string, unknown>) => `
     const entries = ${JSON.stringify({ shellPrivacyPromptVersion: '1.0.0', ...storage })};
     for (const k of Object.keys(entries)) localStorage.setItem(k, JSON.stringify(entries[k]));
   }
-  const bench = (window.__bench = { longTasks: [] });
+  // Every request is kept (the pictures alone fill the default 250).
+  performance.setResourceTimingBufferSize(10000);
+  const bench = (window.__bench = { longTasks: [], tapAt: 0 });
+  // The tap's own time: the driver's checks before it are not the page's.
+  addEventListener('click', (e) => (bench.tapAt = bench.tapAt || e.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -318,9 +326,10 @@ async function once(
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  const t0 = (await page.evaluate('performance.now()')) as number;
+  await page.evaluate('window.__bench.tapAt = 0');
   await target.open(page);
   const shown = (await page.evaluate(shownAt(target.route, target.content))) as number;
+  const t0 = (await page.evaluate('window.__bench.tapAt')) as number;
   // Work put off past the first content counts too: the page is watched for a
   // second more (long tasks are reported once they end).
   await page.waitForTimeout(AFTER);
@@ -331,6 +340,15 @@ async function once(
     writeFileSync(`${cpuProfile}/${target.name}-${profile.name}-${i}.cpuprofile`, JSON.stringify(p));
   }
   const tasks = (await page.evaluate('window.__bench.longTasks')) as [number, number][];
+  // BENCH_DEBUG: what was fetched after the tap, [sent, answered] in ms from it.
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      JSON.stringify(
+        await page.evaluate(
+          `performance.getEntriesByType('resource').filter((e) => e.responseEnd > ${t0}).map((e) => [Math.round(e.startTime - ${t0}), Math.round(e.responseEnd - ${t0}), e.name.split('/').slice(3).join('/').slice(0, 60)])`,
+        ),
+      ),
+    );
   await context.close();
   const during = tasks.filter(([start, d]) => start + d > t0 && start < shown);
   const settled = tasks.filter(([start, d]) => start + d > t0 && start < shown + AFTER - 200);

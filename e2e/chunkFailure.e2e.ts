@@ -78,6 +78,19 @@ describe('lazy code that cannot be loaded loads on the next try', () => {
     await context.close();
   });
 
+  it('a page whose code failed to load ahead of the tap: the tap loads it, fetched once', async () => {
+    const { page, context } = await phone(browser());
+    const chunk = await refuseChunk(context, page, 'src/pages/product/product.vue');
+    await openApp(page);
+    await expect.poll(() => chunk.refused()).toBeGreaterThan(0);
+
+    chunk.reachable();
+    await openRoute(page, '/pages/product/product?id=1005');
+    await onPage(page, 'pages/product/product').locator('.pd-title').waitFor();
+    expect(chunk.loaded()).toBe(1);
+    await context.close();
+  });
+
   it('the toast and dialog widgets: refused after the first screen, a later toast loads them', async () => {
     const { page, context } = await phone(browser());
     const chunk = await refuseChunk(context, page, 'src/shell/uiWidgets.ts');
