@@ -36,6 +36,11 @@ const ROADS: Road[] = [
     rows: '.classify-top',
   },
   {
+    url: '/pages/marketing/privateChat/privateChat?deptId=201&winId=501',
+    path: '/IM/api/message/mchMessage',
+    rows: '.chat-row',
+  },
+  {
     url: '/pages/user/collection/collection',
     path: '/system/sysUserFavourite/list',
     rows: '[data-test="favourite"]',
