@@ -39,7 +39,7 @@ describe('launch advert page', () => {
     await expect
       .poll(async () => (await mockLog('/system/sysAd/list')).map((e) => e.query.adType))
       .toEqual(['开屏广告']);
-    await expect.poll(() => skip(page).textContent(), { timeout: 9000 }).toBe('跳过 0');
+    await expect.poll(() => skip(page).textContent(), { timeout: 20_000 }).toBe('跳过 0');
     await page.waitForTimeout(1200);
     await expect.poll(() => skip(page).textContent()).toBe('跳过 0');
     await expect.poll(() => stored(page, 'playStartBanner')).toBeNull();

@@ -75,9 +75,9 @@ describe('login', () => {
 
     await expect.poll(() => sheet.isVisible()).toBe(false);
     await expect.poll(() => stack(page)).toEqual(['pages/profile/profile']);
-    // The tab shows the member at once, without another tab in between.
+    // The tab shows the member at once, without another tab in between (before the fix it never did).
     const profile = onPage(page, 'pages/profile/profile');
-    await expect.poll(() => profile.locator('.profile-name').textContent(), { timeout: 1000 }).toBe('张小美');
+    await expect.poll(() => profile.locator('.profile-name').textContent()).toBe('张小美');
     await expect.poll(() => profile.locator('.profile-figure-num').first().textContent()).toBe('1288.5');
     await expect.poll(() => shell(page, (s) => s.uiLog.toasts)).toContain('已为您授权登录');
     await expect

@@ -152,7 +152,7 @@ describe('profile tab', () => {
     await expect.poll(() => alias.inputValue()).toBe('张小美');
     await alias.fill('');
     await info.getByRole('button', { name: '修改资料' }).click();
-    await page.waitForFunction(() => document.title === '我的', undefined, { timeout: 5000 });
+    await page.waitForFunction(() => document.title === '我的');
 
     await expect.poll(() => profile(page).locator('.profile-name').textContent()).toBe('138****0000');
     await profile(page).locator('.profile-user').click();

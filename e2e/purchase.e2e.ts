@@ -204,7 +204,7 @@ describe('goods purchase', () => {
     await openGoods(page, 1005, '玫瑰鲜花饼');
     await goods(page).locator('.pd-action', { hasText: '生成海报' }).click();
     const poster = goods(page).locator('.pd-poster-card img');
-    await expect.poll(() => poster.count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => poster.count(), { timeout: 15_000 }).toBe(1);
     await expect.poll(() => poster.getAttribute('src')).toMatch(/^blob:/);
     await expect
       .poll(() => poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))

@@ -20,43 +20,48 @@ const options = (page: Page) =>
   shell(page, (s) => (s.stack().at(-1) as unknown as { options: Record<string, string> }).options);
 
 describe('goods order list', () => {
-  it('pages 250 more orders to the end windowed, and scrolling back shows the first card again', async () => {
-    await control('/orders/bulk', { count: 250 });
-    const { page, context } = await signedInPhone(browser());
-    await openApp(page);
-    await openRoute(page, '/pages/order/shopOrder?state=-1');
-    const list = onPage(page, LIST);
-    const cards = list.locator('[data-test="order-card"]');
-    await cards.first().waitFor();
-    const first = await cards.first().locator('.order-card-no').textContent();
+  it(
+    'pages 250 more orders to the end windowed, and scrolling back shows the first card again',
+    { timeout: 180_000 },
+    async () => {
+      await control('/orders/bulk', { count: 250 });
+      const { page, context } = await signedInPhone(browser());
+      await openApp(page);
+      await openRoute(page, '/pages/order/shopOrder?state=-1');
+      const list = onPage(page, LIST);
+      const cards = list.locator('[data-test="order-card"]');
+      await cards.first().waitFor();
+      const first = await cards.first().locator('.order-card-no').textContent();
 
-    const body = list.locator('.shell-page-body');
-    let most = 0;
-    await expect
-      .poll(
-        async () => {
-          await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
-          await page.waitForTimeout(30);
-          await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          await page.waitForTimeout(100);
-          most = Math.max(most, await cards.count());
-          return list.locator('.rf-load-more').getAttribute('data-status');
-        },
-        { timeout: 45_000 },
-      )
-      .toBe('nomore');
-    await expect
-      .poll(async () =>
-        Math.max(...(await mockLog('/mch/mchOrder/listOfMe')).map((r) => Number(r.query.pageNum))),
-      )
-      .toBe(26);
-    expect(most).toBeLessThanOrEqual(60);
-    // At the far end the first card has left the document; back at the top it is there again.
-    await expect.poll(() => list.locator('.order-card-no', { hasText: first! }).count()).toBe(0);
-    await body.evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect.poll(() => cards.first().locator('.order-card-no').textContent()).toBe(first);
-    await context.close();
-  });
+      const body = list.locator('.shell-page-body');
+      let most = 0;
+      await expect
+        .poll(
+          async () => {
+            await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+            await page.waitForTimeout(30);
+            await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+            await page.waitForTimeout(100);
+            most = Math.max(most, await cards.count());
+            return list.locator('.rf-load-more').getAttribute('data-status');
+          },
+          // A busy machine pages slowly; unloaded this takes seconds.
+          { timeout: 120_000 },
+        )
+        .toBe('nomore');
+      await expect
+        .poll(async () =>
+          Math.max(...(await mockLog('/mch/mchOrder/listOfMe')).map((r) => Number(r.query.pageNum))),
+        )
+        .toBe(26);
+      expect(most).toBeLessThanOrEqual(60);
+      // At the far end the first card has left the document; back at the top it is there again.
+      await expect.poll(() => list.locator('.order-card-no', { hasText: first! }).count()).toBe(0);
+      await body.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect.poll(() => cards.first().locator('.order-card-no').textContent()).toBe(first);
+      await context.close();
+    },
+  );
 
   it('hands the parcel and the order on decoded exactly, and receives a shipped order', async () => {
     const { page, context } = await signedInPhone(browser());

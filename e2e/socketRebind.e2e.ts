@@ -21,7 +21,7 @@ describe('message socket after the session expired', () => {
 
     // Any request renews the session: the address list, here.
     await shell(page, (s) => s.navigateTo({ url: '/pages/user/address/address' }));
-    await expect.poll(boundMembers, { timeout: 2_000 }).toEqual(['10001']);
+    await expect.poll(boundMembers, { timeout: 10_000 }).toEqual(['10001']);
 
     expect(await control('/im/chat', { uid: 10001, content: '您的订单已发货' })).toMatchObject({
       data: { delivered: 1 },

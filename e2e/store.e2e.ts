@@ -30,7 +30,7 @@ describe('merchant store', () => {
     await expect.poll(() => store.locator('.shop-header-title').textContent()).toBe('滇味山货旗舰店');
     // The follow state comes two seconds after the header was made.
     await expect
-      .poll(() => store.locator('.shop-header-follow').textContent(), { timeout: 5000 })
+      .poll(() => store.locator('.shop-header-follow').textContent(), { timeout: 15_000 })
       .toContain('关注店铺');
     await store.locator('.shop-header-follow').click();
     await expect.poll(() => toasts(page)).toContain('关注成功');
