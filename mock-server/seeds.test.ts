@@ -28,4 +28,14 @@ describe('seeds', () => {
     finerThanCents(db, 'db', found);
     expect(found).toEqual([]);
   });
+
+  it("link each issued invoice to one of its member's hotel orders, by id and number", () => {
+    resetState();
+    const orphans = db.issuedInvoices.filter(
+      (i) =>
+        !db.hotelOrders.some((o) => o.id === i.order_id && o.orderNo === i.order_sn && o.userId === i.userId),
+    );
+    expect(db.issuedInvoices.length).toBeGreaterThan(10);
+    expect(orphans).toEqual([]);
+  });
 });
