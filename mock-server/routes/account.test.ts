@@ -74,7 +74,10 @@ describe('registration', () => {
       200,
     );
     const res = await post('/auth/loginByPass', { mobile: NEW, password: 'pass1234' });
-    expect(res.body).toMatchObject({ code: 200, userInfo: { phoneNumber: NEW, alias: '小李' } });
+    expect(res.body).toMatchObject({
+      code: 200,
+      userInfo: { phoneNumber: NEW, alias: '小李', membershipName: '普通会员', currentPoint: 0 },
+    });
   });
 
   it.each([

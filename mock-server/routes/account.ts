@@ -2,6 +2,7 @@
 // app login, the notification list and the push-client binding.
 import { fail, fields, HttpError, ok, page, record, type MockRequest } from '../http';
 import { checkPassword, findMemberByMobile, hashPassword, type MemberRecord } from '../members';
+import { plainMember } from '../fixtures/members';
 import { api } from '../router';
 import { issueLogin, requireMember } from '../sessions';
 import { db, nextId, onReset } from '../state';
@@ -82,30 +83,10 @@ api.post('/auth/loginBySmsCode', (req) => {
 const openIdOf = (code: string) => 'o-' + code;
 
 function newMember(mobile: string, password: string, nickname: string): MemberRecord {
-  const userId = nextId(db.members, 'userId');
-  return {
-    userId,
-    id: userId,
-    userName: '',
-    alias: nickname || '用户' + mobile.slice(-4),
-    weixin_nickname: '',
-    avatar: '',
-    weixinAvatar: '',
+  return plainMember(nextId(db.members, 'userId'), '', nickname || '用户' + mobile.slice(-4), {
     phoneNumber: mobile,
-    idCardNo: '',
-    sex: '0',
-    birthday: '',
-    email: '',
-    membershipName: '',
-    membershipIcon: '',
-    membershipLevel: '0',
-    promoteCode: 'MV' + userId,
-    promoter: false,
-    wxPromoteQrCode: '',
-    deptId: 0,
-    merchant_id: '0',
     passwordHash: hashPassword(password),
-  };
+  });
 }
 
 api.post('/auth/register', (req) => {

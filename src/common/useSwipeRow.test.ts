@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { useSwipeRow } from './useSwipeRow';
+import { useSwipeRow, type TouchLike } from './useSwipeRow';
 
 // Two rows bound as the list pages bind them.
 const Rows = defineComponent({
@@ -60,5 +60,118 @@ describe('swipe marks', () => {
     await a.trigger('pointerup', { pointerId: 2 });
     await drag(a, -10, 0);
     expect(state(w)).toEqual([['open'], []]);
+  });
+});
+
+describe('touch gestures', () => {
+  const t = (x: number, y: number, fingers = 1): TouchLike => ({
+    touches: Array.from({ length: fingers }, (_, i) => ({ clientX: x + 10 * i, clientY: y })),
+  });
+  type Step = ['start' | 'move' | 'end', number, TouchLike?];
+  it.each<[string, Step[], number | null, number | null, boolean]>([
+    [
+      'a left swipe of 5 px opens the row',
+      [
+        ['start', 1, t(100, 0)],
+        ['move', 1, t(95, 1)],
+      ],
+      1,
+      null,
+      false,
+    ],
+    [
+      'under 5 px nothing',
+      [
+        ['start', 1, t(100, 0)],
+        ['move', 1, t(96, 0)],
+      ],
+      null,
+      null,
+      true,
+    ],
+    [
+      'mostly down is a scroll',
+      [
+        ['start', 1, t(100, 0)],
+        ['move', 1, t(90, 20)],
+        ['move', 1, t(60, 20)],
+      ],
+      null,
+      null,
+      false,
+    ],
+    [
+      'to the right nothing',
+      [
+        ['start', 1, t(100, 0)],
+        ['move', 1, t(120, 0)],
+      ],
+      null,
+      null,
+      false,
+    ],
+    [
+      'two fingers at the start are ignored',
+      [
+        ['start', 1, t(100, 0, 2)],
+        ['move', 1, t(50, 0)],
+      ],
+      null,
+      null,
+      true,
+    ],
+    [
+      'a second finger during the move decides the gesture',
+      [
+        ['start', 1, t(100, 0)],
+        ['move', 1, t(100, 0, 2)],
+        ['move', 1, t(50, 0)],
+      ],
+      null,
+      null,
+      true,
+    ],
+    [
+      'a new touch closes the open row',
+      [
+        ['start', 1, t(100, 0)],
+        ['move', 1, t(80, 0)],
+        ['end', 1, t(80, 0, 0)],
+        ['start', 2, t(100, 50)],
+      ],
+      null,
+      1,
+      true,
+    ],
+    [
+      'another row opens after the gesture ends',
+      [
+        ['start', 1, t(100, 0)],
+        ['move', 1, t(80, 0)],
+        ['end', 1, t(80, 0, 0)],
+        ['start', 2, t(100, 50)],
+        ['move', 2, t(80, 50)],
+      ],
+      2,
+      1,
+      false,
+    ],
+  ])('%s', (_n, steps, open, closing, tap) => {
+    const s = useSwipeRow();
+    for (const [kind, key, e] of steps) {
+      if (kind === 'start') s.touchStart(key, e!);
+      else if (kind === 'move') s.touchMove(key, e!);
+      else s.touchEnd(key, e);
+    }
+    expect([s.theIndex.value, s.oldIndex.value, s.isTap()]).toEqual([open, closing, tap]);
+  });
+
+  it('keys rows by their record id as well', () => {
+    const s = useSwipeRow<string>();
+    s.touchStart('a7', t(100, 0));
+    s.touchMove('a7', t(60, 0));
+    expect(s.theIndex.value).toBe('a7');
+    s.clear();
+    expect([s.theIndex.value, s.oldIndex.value]).toEqual([null, null]);
   });
 });

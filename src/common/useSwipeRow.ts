@@ -1,12 +1,24 @@
 // Which row of a list is slid open and which is sliding back. Every new touch
 // closes the open row; a leftward move of 5 px or more opens the touched one,
-// a mostly vertical move is a scroll and leaves the rows alone. Works on
-// pointer events (mouse and finger) and on touch events.
-import { ref } from 'vue';
+// a mostly vertical move is a scroll and leaves the rows alone, and a second
+// finger ends the gesture. Works on pointer events (mouse and finger) and on
+// touch events; the click a swipe ends in is no tap (`isTap`).
+import { ref, type Ref } from 'vue';
 
-type SwipeEvent = TouchEvent | PointerEvent;
+interface TouchPoint {
+  clientX: number;
+  clientY: number;
+}
 
-const MIN_MOVE = 5;
+/** A touch event, or what a test hands in for one. */
+export interface TouchLike {
+  touches: ArrayLike<TouchPoint>;
+  changedTouches?: ArrayLike<TouchPoint>;
+}
+
+export type SwipeEvent = TouchLike | PointerEvent;
+
+export const MIN_MOVE = 5;
 
 function pointOf(e: SwipeEvent): { x: number; y: number } | null {
   if ('touches' in e) {
@@ -16,19 +28,25 @@ function pointOf(e: SwipeEvent): { x: number; y: number } | null {
   return { x: e.clientX, y: e.clientY };
 }
 
-export function useSwipeRow() {
+/** Rows are told apart by `K`: their index, or their record's id. */
+export function useSwipeRow<K = number>() {
   /** The row drawn as slid open. */
-  const theIndex = ref<number | null>(null);
+  const theIndex = ref(null) as Ref<K | null>;
   /** The row drawn as sliding back. */
-  const oldIndex = ref<number | null>(null);
+  const oldIndex = ref(null) as Ref<K | null>;
   let stopped = true;
   /** The last touch moved sideways or scrolled: the click it ends in is no tap. */
   let moved = false;
   let start = { x: 0, y: 0 };
   const pointers = new Set<number>();
 
-  function touchStart(_index: number, e: SwipeEvent): void {
-    const fingers = 'touches' in e ? e.touches.length : (pointers.add(e.pointerId), pointers.size);
+  function touchStart(_key: K, e: SwipeEvent): void {
+    if (!('touches' in e)) {
+      // A primary pointer goes down with no other: an up the row never saw is forgotten.
+      if (e.isPrimary) pointers.clear();
+      pointers.add(e.pointerId);
+    }
+    const fingers = 'touches' in e ? e.touches.length : pointers.size;
     if (fingers > 1) {
       // A second finger ends the swipe until every finger is up.
       stopped = true;
@@ -43,9 +61,12 @@ export function useSwipeRow() {
     moved = false;
   }
 
-  function touchMove(index: number, e: SwipeEvent): void {
+  function touchMove(key: K, e: SwipeEvent): void {
     if (stopped) return;
-    if (!('touches' in e) && !pointers.has(e.pointerId)) return;
+    if ('touches' in e ? e.touches.length > 1 : !pointers.has(e.pointerId)) {
+      if ('touches' in e) stopped = true;
+      return;
+    }
     const p = pointOf(e);
     if (!p) return;
     const dx = p.x - start.x;
@@ -57,13 +78,13 @@ export function useSwipeRow() {
       return;
     }
     if (dx < 0) {
-      theIndex.value = index;
+      theIndex.value = key;
       stopped = true;
     }
   }
 
   /** The swipe may start again with the next touch. */
-  function touchEnd(_index: number, e?: SwipeEvent): void {
+  function touchEnd(_key?: K, e?: SwipeEvent): void {
     if (e && !('touches' in e)) pointers.delete(e.pointerId);
     else if (!e || e.touches.length === 0) pointers.clear();
   }

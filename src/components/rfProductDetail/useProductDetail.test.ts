@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Goods, SkuChoice } from '@/types/goods';
+import type { Goods } from '@/types/goods';
 import {
   addCartDisabled,
   availableStock,
-  buyNowItem,
   checkoutType,
   groupPriceText,
   originalPriceOf,
@@ -121,50 +120,4 @@ describe('buying at once', () => {
   ] as [string, Goods, boolean, string][])('checkout type: %s', (_n, goods, points, type) => {
     expect(checkoutType(goods, points)).toBe(type);
   });
-
-  const choice: SkuChoice = {
-    stock: 5,
-    skuId: '11,22',
-    cartCount: 2,
-    skuName: 'red M ',
-    price: '20.00',
-    goodsId: 'G1',
-    goodsImg: 'c1',
-    goodsName: 'T恤',
-    originalPrice: 30,
-    specsItemsId: 'K1',
-    type: undefined,
-    listData: { id: 'G1' },
-  };
-  const line = {
-    goodsId: 'G1',
-    goodsSku: '11,22',
-    price: '20.00',
-    quantity: 2,
-    name: 'red M ',
-    goodsImg: 'c1',
-    goodsName: 'T恤',
-    originalPrice: 30,
-    specsItemsId: 'K1',
-    listData: { id: 'G1' },
-  };
-
-  it.each([
-    ['plain goods', {}, {}, undefined, line],
-    ['flash sale', { activityType: 'seckill' }, { id: 'S1' }, undefined, { ...line, seckillGoodsId: 'S1' }],
-    [
-      'flash sale without its record',
-      { activityType: 'seckill' },
-      {},
-      undefined,
-      { ...line, seckillGoodsId: '' },
-    ],
-    ['group buy', { activityType: 'groupon' }, {}, 77, { ...line, wholesaleId: 77 }],
-    ['group buy, no group', { activityType: 'groupon' }, {}, undefined, { ...line, wholesaleId: '' }],
-  ] as [string, Goods, object, number | undefined, object][])(
-    'the line of %s',
-    (_n, goods, sale, group, expected) => {
-      expect(buyNowItem({ ...choice, wholesaleId: group }, goods, sale)).toEqual(expected);
-    },
-  );
 });

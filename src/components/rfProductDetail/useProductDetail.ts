@@ -29,13 +29,13 @@ import { StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import type { MemberInfo } from '@/types/member';
 import { previewImages } from '@/components/rfImage/preview';
+import { buyNowItem } from '@/components/rfAttrContent/buyNow';
 import { usePopupState, type PopupState } from '@/components/usePopupState';
 import { percentPriceText, priceText } from '@/utils/money';
 import type { Coupon } from '@/types/coupon';
 import type { OrderEvaluation } from '@/types/order';
 import type {
   BuyNowCheckoutQuery,
-  BuyNowItem,
   Goods,
   GoodsDetailShown,
   GrouponGroup,
@@ -115,29 +115,6 @@ export function addCartDisabled(goods: Goods, stock: number): boolean {
 export function checkoutType(goods: Goods, isPointExchange: boolean): BuyNowCheckoutQuery['type'] {
   const t = goods.point_exchange_type;
   return t === '2' || t === '4' || (t === '3' && isPointExchange) ? 'point_exchange' : 'buy_now';
-}
-
-/** The line bought at once, from the chooser's choice. */
-export function buyNowItem(
-  choice: SkuChoice & { wholesaleId?: RecordId },
-  goods: Goods,
-  seckillData: SeckillGoods,
-): BuyNowItem {
-  const item: BuyNowItem = {
-    goodsId: choice.goodsId,
-    goodsSku: choice.skuId,
-    price: choice.price,
-    quantity: choice.cartCount,
-    name: choice.skuName,
-    goodsImg: choice.goodsImg,
-    goodsName: choice.goodsName,
-    originalPrice: choice.originalPrice,
-    specsItemsId: choice.specsItemsId,
-    listData: choice.listData,
-  };
-  if (goods.activityType === 'groupon') item.wholesaleId = choice.wholesaleId ?? '';
-  if (goods.activityType === 'seckill') item.seckillGoodsId = seckillData.id ?? '';
-  return item;
 }
 
 /** The market price shown struck through: the first SKU's, else the goods'. */

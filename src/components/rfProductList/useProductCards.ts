@@ -10,9 +10,10 @@ import { goodsDetail as readGoods } from '@/api/requests/goods';
 import { thumbnailUrl } from '@/api/links';
 import { StorageKey } from '@/config/keys';
 import { usePopupState } from '@/components/usePopupState';
+import { buyNowItem } from '@/components/rfAttrContent/buyNow';
 import { $mStore } from '@/store';
 import type { MemberInfo } from '@/types/member';
-import type { BuyNowItem, Goods, SkuChoice } from '@/types/goods';
+import type { Goods, SkuChoice } from '@/types/goods';
 
 export const ORDER_ROUTE = '/pages/order/create/order';
 
@@ -24,22 +25,6 @@ export interface LoginPopupRef {
 export function shareLink(goodsId: unknown, promoteCode: unknown): string {
   const code = typeof promoteCode === 'string' || typeof promoteCode === 'number' ? String(promoteCode) : '';
   return '/pages/product/product?id=' + String(goodsId) + '&scene=' + encodeURIComponent(code);
-}
-
-/** The line bought at once from the chooser's choice. */
-export function buyNowItem(choice: SkuChoice): BuyNowItem {
-  return {
-    goodsId: choice.goodsId,
-    goodsSku: choice.skuId,
-    price: choice.price,
-    quantity: choice.cartCount,
-    name: choice.skuName,
-    goodsImg: choice.goodsImg,
-    goodsName: choice.goodsName,
-    originalPrice: choice.originalPrice,
-    specsItemsId: choice.specsItemsId,
-    listData: choice.listData,
-  };
 }
 
 export function useProductCards(popups: Ref<LoginPopupRef | null>) {

@@ -8,16 +8,7 @@ import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mRouter } from '@/common/router';
 import { $mStore } from '@/store';
 import { StorageKey } from '@/config/keys';
-import {
-  cartTotal,
-  checkoutRecord,
-  groupCart,
-  newSwipe,
-  swipe,
-  typedCount,
-  useCart,
-  type TouchLike,
-} from './useCart';
+import { cartTotal, checkoutRecord, groupCart, typedCount, useCart } from './useCart';
 import type { CartItem, PointRule, SkuChoice } from '@/types/goods';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
@@ -142,91 +133,6 @@ describe('totals', () => {
     expect(typedCount(typed, row(withSku(1, 99)))).toBe(expected);
   });
   it('a row without SKU has no upper bound', () => expect(typedCount('5000', row())).toBe(5000));
-});
-
-describe('swipe', () => {
-  const t = (x: number, y: number, fingers = 1): TouchLike => ({
-    touches: Array.from({ length: fingers }, () => ({ clientX: x, clientY: y })),
-  });
-  type Step = ['start' | 'move' | 'end', number, TouchLike?];
-  it.each<[string, Step[], number | null, number | null]>([
-    [
-      'a left swipe of 5 px opens the row',
-      [
-        ['start', 1, t(100, 0)],
-        ['move', 1, t(95, 1)],
-      ],
-      1,
-      null,
-    ],
-    [
-      'under 5 px nothing',
-      [
-        ['start', 1, t(100, 0)],
-        ['move', 1, t(96, 0)],
-      ],
-      null,
-      null,
-    ],
-    [
-      'mostly down is a scroll',
-      [
-        ['start', 1, t(100, 0)],
-        ['move', 1, t(90, 20)],
-        ['move', 1, t(60, 20)],
-      ],
-      null,
-      null,
-    ],
-    [
-      'to the right nothing',
-      [
-        ['start', 1, t(100, 0)],
-        ['move', 1, t(120, 0)],
-      ],
-      null,
-      null,
-    ],
-    [
-      'two fingers are ignored',
-      [
-        ['start', 1, t(100, 0, 2)],
-        ['move', 1, t(50, 0)],
-      ],
-      null,
-      null,
-    ],
-    [
-      'a new touch closes the open row',
-      [
-        ['start', 1, t(100, 0)],
-        ['move', 1, t(80, 0)],
-        ['end', 1],
-        ['start', 2, t(100, 50)],
-      ],
-      null,
-      1,
-    ],
-    [
-      'another row opens after the gesture ends',
-      [
-        ['start', 1, t(100, 0)],
-        ['move', 1, t(80, 0)],
-        ['end', 1],
-        ['start', 2, t(100, 50)],
-        ['move', 2, t(80, 50)],
-      ],
-      2,
-      1,
-    ],
-  ])('%s', (_n, steps, open, closing) => {
-    const s = newSwipe();
-    for (const [kind, key, e] of steps) {
-      if (kind === 'end') swipe.end(s);
-      else swipe[kind](s, key, e!);
-    }
-    expect([s.theIndex, s.oldIndex]).toEqual([open, closing]);
-  });
 });
 
 // ---- Against the fake back end

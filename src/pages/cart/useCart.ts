@@ -1,7 +1,7 @@
 // The cart tab's logic: the member's rows grouped by merchant, the ticked
 // selection and its total, count and SKU changes, delete and clear, the tab
 // badge, and the hand-over of the ticked rows to the order page.
-import { computed, ref, shallowRef, type Ref } from 'vue';
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue';
 import { showModal, stopPullDownRefresh } from '@/shell';
 import { $mHelper } from '@/common/helper';
 import { $mRouter, type RouteTarget } from '@/common/router';
@@ -15,6 +15,7 @@ import {
 } from '@/api/requests/cart';
 import { goodsDetail } from '@/api/requests/goods';
 import { usePopupState } from '@/components/usePopupState';
+import { useSwipeRow } from '@/common/useSwipeRow';
 import { $mStore } from '@/store';
 import { plainCentsText, toCents } from '@/utils/money';
 import type { CartGroup, CartItem, CartMerchant, Goods, GoodsSku, SkuChoice } from '@/types/goods';
@@ -103,53 +104,6 @@ export function checkoutRecord(groups: readonly CartGroup[], selected: readonly 
   return { shopId, type: 'cart' as const, data };
 }
 
-// ---- Swipe ------------------------------------------------------------------
-
-export interface SwipeState {
-  theIndex: Id | null;
-  oldIndex: Id | null;
-  isStop: boolean;
-  initXY: [number, number];
-}
-
-export interface TouchLike {
-  touches: ArrayLike<{ clientX: number; clientY: number }>;
-}
-
-export const newSwipe = (): SwipeState => ({ theIndex: null, oldIndex: null, isStop: false, initXY: [0, 0] });
-
-/** A left swipe of 5 px or more, more across than down, opens the touched row; any new touch closes it. */
-export const swipe = {
-  start(s: SwipeState, _key: Id, e: TouchLike): void {
-    if (e.touches.length > 1) {
-      s.isStop = true;
-      return;
-    }
-    s.oldIndex = s.theIndex;
-    s.theIndex = null;
-    s.initXY = [e.touches[0].clientX, e.touches[0].clientY];
-  },
-  move(s: SwipeState, key: Id, e: TouchLike): void {
-    if (e.touches.length > 1) {
-      s.isStop = true;
-      return;
-    }
-    if (s.isStop) return;
-    const dx = e.touches[0].clientX - s.initXY[0];
-    const dy = e.touches[0].clientY - s.initXY[1];
-    if (Math.abs(dx) < 5) return;
-    if (Math.abs(dy) > Math.abs(dx)) {
-      s.isStop = true;
-    } else if (dx < 0) {
-      s.theIndex = key;
-      s.isStop = true;
-    }
-  },
-  end(s: SwipeState): void {
-    s.isStop = false;
-  },
-};
-
 // ---- The page -----------------------------------------------------------------
 
 export interface LoginPopupRef {
@@ -168,7 +122,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
   const productDetail = shallowRef<Goods | null>(null);
   const skuItem = shallowRef<GoodsSku | null>(null);
   const cartId = ref<Id | null>(null);
-  const swipeState = ref<SwipeState>(newSwipe());
+  const swipeState = reactive(useSwipeRow<Id>());
   const sheet = usePopupState();
   let generation = 0;
   let skuLoading = false;
@@ -228,8 +182,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
   function initData(): void {
     hasLogin.value = $mStore.hasLogin;
     if (hasLogin.value) {
-      swipeState.value.theIndex = null;
-      swipeState.value.oldIndex = null;
+      swipeState.clear();
       void getCartItemList();
       return;
     }
@@ -395,8 +348,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
       // Told by the request.
       return;
     }
-    swipeState.value.theIndex = null;
-    swipeState.value.oldIndex = null;
+    swipeState.clear();
     void getCartItemList();
   }
 
@@ -455,8 +407,10 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     deleteCartItem,
     clearCart,
     createOrder,
-    touchStart: (key: Id, e: TouchLike) => swipe.start(swipeState.value, key, e),
-    touchMove: (key: Id, e: TouchLike) => swipe.move(swipeState.value, key, e),
-    touchEnd: () => swipe.end(swipeState.value),
+    touchStart: swipeState.touchStart,
+    touchMove: swipeState.touchMove,
+    touchEnd: swipeState.touchEnd,
+    /** Whether a click on a row ends a tap, not a swipe. */
+    isTap: swipeState.isTap,
   };
 }

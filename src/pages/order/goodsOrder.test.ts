@@ -11,7 +11,8 @@ import {
   paidParts,
   refundTypeArr,
   secondsLeft,
-  specText,
+  optionText,
+  SINGLE_OPTION_TEXT,
   tabOfState,
 } from './goodsOrder';
 
@@ -138,10 +139,13 @@ describe('list reading', () => {
   });
 
   it('shows "统一规格" without a sku, and counts seconds down to a local time, negative once past', () => {
-    expect(specText(line())).toBe('统一规格');
-    expect(specText(line({ sku: { skuItems: [{ specsValue: '红色' }, { specsValue: 'M' }] } }))).toBe(
-      '红色 M',
-    );
+    expect(optionText(line(), SINGLE_OPTION_TEXT)).toBe('统一规格');
+    expect(
+      optionText(
+        line({ sku: { skuItems: [{ specsValue: '红色' }, { specsValue: 'M' }] } }),
+        SINGLE_OPTION_TEXT,
+      ),
+    ).toBe('红色 M');
     const now = new Date(2027, 0, 1, 12, 0, 0).getTime();
     expect(secondsLeft('2027-01-01 12:30:00', now + 500)).toBe(1799.5);
     expect(secondsLeft('2027-01-01 11:59:00', now)).toBe(-60);
@@ -157,5 +161,17 @@ describe('after-sales card', () => {
     ['no record on the first line', [withKind(), withKind('退货退款')], ['订单详情']],
   ])('%s', (_, goodsItems, controls) => {
     expect(afterSalesControls({ goodsItems })).toEqual(controls);
+  });
+});
+
+describe('option text of a line', () => {
+  const values = (...v: string[]) => ({ sku: { skuItems: v.map((specsValue) => ({ specsValue })) } });
+  it.each([
+    ['values side by side', values('红色', 'M'), 'x', '红色 M'],
+    ['no sku: the fallback', { sku: null }, '统一规格', '统一规格'],
+    ['a sku without values: the fallback', { sku: {} }, '蓝色 L', '蓝色 L'],
+    ['no fallback: nothing', {}, undefined, ''],
+  ])('%s', (_n, line, none, want) => {
+    expect(optionText(line, none)).toBe(want);
   });
 });

@@ -131,11 +131,19 @@ export function linePrice(line: Pick<GoodsOrderLine, 'pointRule' | 'price' | 'us
   return { money, joiner: '+ ', points: rule === 1 && points > 0 ? points : null };
 }
 
-/** The options shown for a line: its values, or "统一规格" for a goods with a single option. */
-export function specText(line: Pick<GoodsOrderLine, 'sku'>): string {
-  const items = line.sku?.skuItems;
-  return line.sku ? (items ?? []).map((v) => v.specsValue).join(' ') : '统一规格';
+/** What a line with option values reads: the values side by side ("红色 M"). */
+type OptionLine = { sku?: { skuItems?: readonly { specsValue?: string }[] } | null };
+
+/**
+ * The option text of an order line: its values side by side ("红色 M"), or `none` for a line without
+ * values (the lists say "统一规格", the checkout names the chosen SKU, the detail pages show nothing).
+ */
+export function optionText(line: OptionLine, none = ''): string {
+  const items = line.sku?.skuItems ?? [];
+  return items.length ? items.map((v) => v.specsValue ?? '').join(' ') : none;
 }
+
+export const SINGLE_OPTION_TEXT = '统一规格';
 
 /** The paid amount of an order: money when above 0, "+" when both, then the points. */
 export function paidParts(order: Pick<GoodsOrder, 'actualPayment' | 'usePoint'>): LinePrice {

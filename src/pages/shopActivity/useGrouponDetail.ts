@@ -16,7 +16,8 @@ import { StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import type { MemberInfo } from '@/types/member';
 import { usePopupState } from '@/components/usePopupState';
-import { ORDER_CREATE_ROUTE, buyNowItem } from '@/components/rfProductDetail/useProductDetail';
+import { ORDER_CREATE_ROUTE } from '@/components/rfProductDetail/useProductDetail';
+import { buyNowItem } from '@/components/rfAttrContent/buyNow';
 import { secondsUntil } from '@/utils/timeLeft';
 import type { BuyNowCheckoutQuery, Goods, GrouponGroup, SkuChoice } from '@/types/goods';
 

@@ -16,7 +16,7 @@ import {
   defaultDateRange,
   emptyStarAndPrice,
 } from '@/utils/hotelRecords';
-import { dealDate, scoreDescribe } from './useHotelScreen';
+import { scoreDescribe } from './useHotelScreen';
 import page from './hotel-screen.vue';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
@@ -232,14 +232,5 @@ describe('result texts', () => {
     [null, ''],
   ])('score %j reads %j', (score, word) => {
     expect(scoreDescribe(score)).toBe(word);
-  });
-
-  it.each([
-    ['2027-01-02', '明天'],
-    ['2027-01-03', '后天'],
-    ['2027-01-01', '周五'],
-    ['2027-01-10', '周日'],
-  ])('%s is %s', (date, word) => {
-    expect(dealDate(date, '2027-01-01T10:00:00')).toBe(word);
   });
 });

@@ -3,7 +3,7 @@
 // them, the check-in panel, and the paged hotel list.
 import { reactive, ref } from 'vue';
 import { $off, $on } from '@/shell';
-import { dayjs } from '@/common/date';
+import { dayjs, dayWord } from '@/common/date';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
@@ -12,14 +12,7 @@ import { $mConstDataConfig } from '@/config/constData';
 import { GlobalEvent } from '@/config/keys';
 import { sortOf } from '@/components/mindSort/sortTable';
 import type { HotelListRow, HotelSearchQuery } from '@/types/hotel';
-import {
-  DAY_FORMAT,
-  dateSpace,
-  defaultDateRange,
-  peopleOf,
-  priceBounds,
-  starValueOf,
-} from '@/utils/hotelRecords';
+import { dateSpace, defaultDateRange, peopleOf, priceBounds, starValueOf } from '@/utils/hotelRecords';
 import { PAGE_SIZE } from '@/utils/paging';
 
 /** The conditions as this page keeps them: anything the opening page passed, plus sort and distance. */
@@ -69,18 +62,8 @@ export function scoreDescribe(score: unknown): string {
   return score === null || score === undefined ? '' : (SCORE_WORDS[String(score)] ?? '');
 }
 
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-/** "明天", "后天", else the weekday of a "YYYY-MM-DD" date. */
-export function dealDate(date: unknown, now: dayjs.ConfigType = undefined): string {
-  const d = dayjs(String(date ?? ''), DAY_FORMAT);
-  if (!d.isValid()) return '';
-  const today = dayjs(now).startOf('day');
-  const ahead = d.startOf('day').diff(today, 'day');
-  if (ahead === 1) return '明天';
-  if (ahead === 2) return '后天';
-  return WEEKDAYS[d.day()];
-}
+/** "明天", "后天", else the weekday of a "YYYY-MM-DD" date (today keeps its weekday). */
+export const dealDate = (date: unknown, now?: dayjs.ConfigType): string => dayWord(date, false, now);
 
 /** "MM-DD" of a "YYYY-MM-DD" date. */
 export const shortDate = (date: unknown): string => String(date ?? '').slice(5);

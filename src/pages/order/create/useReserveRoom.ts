@@ -60,24 +60,6 @@ export const NO_PRICE_TEXT = '未查询到预定时间内房间的价格';
 export const NO_GUEST_TEXT = '请填写住客姓名';
 export const NO_PHONE_TEXT = '请输入联系手机';
 
-const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-function localDay(text: string): number {
-  const [y, m, d] = text.split('-').map(Number);
-  return new Date(y, (m || 1) - 1, d || 1).getTime();
-}
-
-/** "今天"/"明天"/"后天" near today (the end date has no "今天"), else the weekday. */
-export function dayLabel(date: string, start: boolean, now: Date = new Date()): string {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return '';
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const days = Math.round((localDay(date) - today) / 86_400_000);
-  if (days === 0 && start) return '今天';
-  if (days === 1) return '明天';
-  if (days === 2) return '后天';
-  return WEEK[new Date(localDay(date)).getDay()];
-}
-
 /** A reply that is a record of its own, not just `code` and `msg`. */
 function hasRecord(reply: unknown): reply is Record<string, unknown> {
   if (!reply || typeof reply !== 'object') return false;

@@ -4,18 +4,13 @@ import { routeUrl } from '@/common/router';
 import {
   attachmentOf,
   detailRoute,
-  newSwipeState,
   parseFeedbackRow,
   picturesOf,
   statusColor,
   statusText,
-  touchEnd,
-  touchMove,
-  touchStart,
   WAITING_COLOR,
   HANDLED_COLOR,
   type Feedback,
-  type Point,
 } from './feedbackRules';
 
 describe('attachment', () => {
@@ -68,35 +63,5 @@ describe('the detail link', () => {
 
   it.each([undefined, '', '{broken', '[1]', 'null'])('a damaged list %j gives no row', (list) => {
     expect(parseFeedbackRow(list)).toBeNull();
-  });
-});
-
-describe('swipe gesture', () => {
-  const at = (x: number, y: number): Point[] => [{ clientX: x, clientY: y }];
-  const twoFingers: Point[] = [...at(0, 0), ...at(10, 10)];
-
-  it.each([
-    ['a leftward drag of 5 px opens the row', [at(95, 100)], 2],
-    ['a drag under 5 px opens nothing', [at(96, 100)], null],
-    ['a rightward drag opens nothing', [at(120, 100)], null],
-    ['a vertical drag scrolls and opens nothing', [at(93, 130), at(50, 130)], null],
-    ['a second finger decides the gesture', [twoFingers, at(50, 100)], null],
-  ])('%s', (_case, moves, open) => {
-    const s = newSwipeState();
-    touchStart(s, at(100, 100));
-    for (const m of moves) touchMove(s, 2, m);
-    expect(s.theIndex).toBe(open);
-  });
-
-  it('touching any row closes the open one; the next gesture starts undecided', () => {
-    const s = newSwipeState();
-    touchStart(s, at(100, 100));
-    touchMove(s, 1, at(80, 100));
-    touchEnd(s);
-    expect(s.theIndex).toBe(1);
-    touchStart(s, at(100, 300));
-    expect(s).toMatchObject({ theIndex: null, oldIndex: 1, decided: false });
-    touchMove(s, 4, at(60, 300));
-    expect(s.theIndex).toBe(4);
   });
 });

@@ -5,22 +5,15 @@ import { feedbackPage, removeFeedback } from '@/api/requests/settings';
 import { toast } from '@/common/helper';
 import { $mRouter } from '@/common/router';
 import { usePagedList } from '@/common/usePagedList';
-import {
-  detailRoute,
-  newSwipeState,
-  touchEnd as endGesture,
-  touchMove as moveGesture,
-  touchStart as startGesture,
-  type Feedback,
-  type Point,
-} from './feedbackRules';
+import { useSwipeRow } from '@/common/useSwipeRow';
+import { detailRoute, type Feedback } from './feedbackRules';
 
 export const DELETED_TEXT = '已成功删除!';
 export const FORM_PATH = '/pages/set/feedback/feedback';
 
 export function useFeedbackList() {
   const list = usePagedList<Feedback>((pageNum) => feedbackPage(pageNum), 'A');
-  const swipe = reactive(newSwipeState());
+  const swipe = reactive(useSwipeRow());
 
   /** Page 1 in place of what is shown. */
   function initData(refresh = false): Promise<void> {
@@ -38,8 +31,7 @@ export function useFeedbackList() {
       // Told by the request; the row stays.
       return;
     }
-    swipe.theIndex = null;
-    swipe.oldIndex = null;
+    swipe.clear();
     toast(DELETED_TEXT);
     await initData();
   }
@@ -63,9 +55,6 @@ export function useFeedbackList() {
     swipe,
     initData,
     getFeedbackList,
-    touchStart: (touches: readonly Point[]) => startGesture(swipe, touches),
-    touchMove: (index: number, touches: readonly Point[]) => moveGesture(swipe, index, touches),
-    touchEnd: () => endGesture(swipe),
     removeRow,
     navTo,
     openRow,

@@ -61,7 +61,7 @@ describe('commission centre', () => {
       '提现失败',
     ]);
     const amounts = page.wrapper.findAll('[data-test="money-amount"]');
-    expect(amounts.map((a) => a.classes('money-gain'))).toEqual([true, true, false, false]);
+    expect(amounts.map((a) => a.classes('bill-row-gain'))).toEqual([true, true, false, false]);
     expect(amounts[0].text()).toBe('￥50');
     expect(page.wrapper.findAll('[data-test="money-row"]')[1].text()).toContain('陈静');
     page.wrapper.unmount();
