@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import layerTable from './scripts/layers.json' with { type: 'json' };
 
 // Browser and native APIs belong to the shell; everything else goes through it.
 const shellOnly = [
@@ -18,7 +19,6 @@ const shellOnly = [
   'XMLHttpRequest',
 ].map((name) => ({ name, message: `Use the shell (src/shell) instead of ${name}.` }));
 
-// The layers: shell → static records (config, api, types) → services and store → widgets → pages.
 // Deep imports of the shell are allowed only for what must stay out of the entry or is the entry itself:
 // the native services (one module each, so a page pulls in only the one it uses), the web view (used by
 // a few pages only), the start-up (`start`, `chunkLoad`, `ShellRoot.vue`, imported by main.ts and App.vue), and `core`,
@@ -35,25 +35,66 @@ const noTesting = layer(
   'App code does not import the test helpers (src/testing).',
 );
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const notForApp = ['src/**/*.test.ts', 'src/**/*.bench.ts'];
+
+// The layers of scripts/layers.json, from the ground up: a module imports its own layer and those below,
+// never one above (scripts/importGraph.ts checks the same on the whole graph, dynamic imports included).
+const { layers } = layerTable;
+const srcName = (path) => path.replace(/^src\//, '').replace(/\.(ts|vue)$/, '');
+const above = (i) => layers.slice(i + 1).flatMap((l) => l.paths.map(srcName));
+// A layer below may sit inside the folder of one above (the client in src/common): those paths stay open.
+const nestedBelow = (i) => {
+  const below = layers.slice(0, i + 1).flatMap((l) => l.paths.map(srcName));
+  return below.filter((b) => above(i).some((a) => b.startsWith(a + '/')));
+};
+const upward = (i) =>
+  layer(
+    `^@/(?!(${nestedBelow(i).join('|') || '$^'})([/.]|$))(${above(i).join('|')})([/.]|$)`,
+    `${layers[i].name} sits below ${layers
+      .slice(i + 1)
+      .map((l) => l.name)
+      .join(', ')}: it does not import them.`,
+  );
+// Another layer is imported by its @/ path, so the rule above sees it.
+const climb = (depth) =>
+  layer(`^(\\.\\./){${depth + 1}}`, 'Import another layer or area by its @/ path; layers above not at all.');
+const DEPTHS = [0, 1, 2, 3, 4];
+const filesAt = (dir, depth) => [`${dir}/${'*/'.repeat(depth)}*.{ts,vue}`];
 
 const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
-// A page imports its own area's folder only: another area's code it needs belongs in a shared layer.
-const pageRules = pageAreas.flatMap((area) =>
-  [0, 1, 2, 3].map((depth) => ({
-    files: [`src/pages/${area}/${'*/'.repeat(depth)}*.{ts,vue}`],
-    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
-    rules: restrict(
-      shellDeep,
+const pagesLayer = layers.findIndex((l) => l.name === 'pages');
+
+const layerRules = layers.flatMap((l, i) =>
+  l.paths.flatMap((path) => {
+    const own = [
       noTesting,
-      layer(`^@/pages/(?!${area}/)`, `A page of "${area}" does not import another area's pages.`),
-      layer(
-        `^(\\.\\./){${depth + 1}}`,
-        `Import another area or layer by its @/ path; pages of other areas not at all.`,
-      ),
-    ),
-  })),
+      ...(i < layers.length - 1 ? [upward(i)] : []),
+      ...(l.name === 'shell' ? [] : [shellDeep]),
+    ];
+    if (!/\.(ts|vue)$/.test(path) && i === pagesLayer) {
+      // A page imports its own area's folder only: another area's code it needs belongs in a shared layer.
+      return pageAreas.flatMap((area) =>
+        DEPTHS.map((depth) => ({
+          files: filesAt(`${path}/${area}`, depth),
+          ignores: notForApp,
+          rules: restrict(
+            ...own,
+            layer(`^@/pages/(?!${area}/)`, `A page of "${area}" does not import another area's pages.`),
+            climb(depth),
+          ),
+        })),
+      );
+    }
+    // A layer of single files (the client) overrides the folder it sits in, so its rules come last.
+    if (/\.(ts|vue)$/.test(path)) return [{ files: [path], rules: restrict(...own), single: true }];
+    return DEPTHS.map((depth) => ({
+      files: filesAt(path, depth),
+      ignores: notForApp,
+      rules: restrict(...own, climb(depth)),
+    }));
+  }),
 );
 
 // Pages, widgets and composables reach the back end through the typed requests of src/api/requests,
@@ -79,6 +120,11 @@ const noDirectHttp = {
   ],
 };
 
+const layerRuleSets = [
+  ...layerRules.filter((r) => !r.single),
+  ...layerRules.filter((r) => r.single).map(({ single: _single, ...r }) => r),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -96,7 +142,22 @@ export default tseslint.config(
   ...vue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
-    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    // Type-aware rules: a promise is awaited, returned or handed on with its failure handled.
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node, __SIM__: 'readonly' } },
@@ -118,42 +179,17 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/shell/**', 'src/**/*.test.ts', 'src/testing/**', 'src/test-setup.ts'],
+    ignores: ['src/shell/**', 'src/testing/**', 'src/test-setup.ts', ...notForApp],
     rules: { 'no-restricted-globals': ['error', ...shellOnly] },
   },
   {
     files: ['src/components/rfParser/**'],
     rules: { 'vue/no-v-html': 'off' },
   },
+  ...layerRuleSets,
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/shell/**', 'src/**/*.test.ts', 'src/**/*.bench.ts', 'src/testing/**', 'src/test-setup.ts'],
-    rules: restrict(shellDeep, noTesting),
-  },
-  {
-    files: ['src/shell/**/*.ts', 'src/shell/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
-    rules: restrict(noTesting),
-  },
-  {
-    files: ['src/components/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
-    rules: restrict(shellDeep, noTesting, layer('^@/pages/|(^|/)pages/', 'A widget does not import pages.')),
-  },
-  {
-    files: ['src/config/**', 'src/api/**', 'src/types/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts', 'src/api/requests/**'],
-    rules: restrict(
-      noTesting,
-      layer(
-        '^@/(shell|common)(/|$)|^\\.\\./(shell|common)(/|$)',
-        'Static records import neither the shell nor the services.',
-      ),
-    ),
-  },
-  {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    // The static records may not import the client at all (above).
+    // The static records may not import the client at all (the layers above).
     ignores: [
       'src/**/*.test.ts',
       'src/**/*.bench.ts',
@@ -164,21 +200,8 @@ export default tseslint.config(
     rules: noDirectHttp,
   },
   {
-    // The typed requests sit on the client: they may use the services, never the shell, widgets or pages.
-    files: ['src/api/requests/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
-    rules: restrict(
-      noTesting,
-      layer(
-        '^@/(shell|components|pages)(/|$)|^\\.\\./\\.\\./(shell|components|pages)(/|$)',
-        'Typed requests use the client and the static records only.',
-      ),
-    ),
-  },
-  ...pageRules,
-  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.bench.ts'],
+    ignores: notForApp,
     rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
 );

@@ -3,8 +3,10 @@
 // a widget or a static record lives.
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+// The sources below exist only in memory, so the project service cannot type them.
+const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked });
 
 async function layerErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -62,6 +64,30 @@ describe('lint keeps the layers', () => {
       [],
     ],
     [
+      'the shell importing a page',
+      'src/shell/x.ts',
+      "import { a } from '@/pages/set/useSet';\nexport const b = a;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the store importing the services',
+      'src/store/x.ts',
+      "import { toast } from '@/common/helper';\nexport const b = toast;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a static record climbing into the records above it',
+      'src/config/x.ts',
+      "import { a } from '../api/links';\nexport const b = a;\n",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the services importing the store',
+      'src/common/x.ts',
+      "import { $mStore } from '@/store';\nexport const b = $mStore;\n",
+      [],
+    ],
+    [
       'a page calling the client directly',
       'src/pages/set/x.ts',
       "import { $http } from '@/common/http';\nexport const b = () => $http.get('/x');\n",
@@ -88,7 +114,7 @@ describe('lint keeps the layers', () => {
     [
       'the shell importing a test helper',
       'src/shell/x.ts',
-      "import { fakeLayout } from '../testing/fakeLayout';\nexport const b = fakeLayout;\n",
+      "import { fakeLayout } from '@/testing/fakeLayout';\nexport const b = fakeLayout;\n",
       ['no-restricted-imports'],
     ],
     ['a console.log', 'src/common/x.ts', "export const f = () => console.log('x');\n", ['no-console']],

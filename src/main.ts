@@ -4,8 +4,16 @@ import { createApp } from 'vue';
 import { globalWidgets } from '@/components/global';
 import App from './App.vue';
 import { startShell } from '@/shell/start';
+import { registerPages } from '@/shell/core';
 import { installSystemBars } from '@/common/systemBars';
 import { installGlobalServices, installLocale, installStore } from '@/common/startup';
+
+// The entry page (the file of `entryPage`) comes with the first screen; every
+// other page through the page index, a chunk of its own.
+registerPages({
+  entryPage: () => import('./pages/index/index.vue'),
+  pageIndex: () => import('./app/pageIndex'),
+});
 
 const app = createApp(App);
 // 1. The global services (and the theme) on every component.

@@ -1,6 +1,6 @@
 // Addresses outside the REST interface: pictures on the file service and pages
 // on the operator's web host. None of them goes through the HTTP client.
-import { $mConfig } from '@/config/env';
+import { hostPageUrl } from '@/config/env';
 import { $mAssetsPath } from '@/config/assets';
 import { FILE_DOWNLOAD } from './files';
 
@@ -27,10 +27,7 @@ export function thumbnailUrl(id: string | number | null | undefined, opts: Thumb
   return url;
 }
 
-/** A page on the operator's web host, with exactly one "/" between host and path. */
-export function hostPageUrl(path: string): string {
-  return $mConfig.hostUrl + '/' + path.replace(/^\/+/, '');
-}
+export { hostPageUrl };
 
 /** The member's share link that carries their promote code. */
 export function promoteShareUrl(promoteCode: string): string {

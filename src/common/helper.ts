@@ -1,5 +1,13 @@
 // `$mHelper`: small services every page and the HTTP client use.
-import { showToast, getPlatform, getCurrentPages, type PageEntry, setStorageSync } from '@/shell/core';
+import {
+  showToast,
+  getPlatform,
+  getCurrentPages,
+  getStorageSync,
+  type PageEntry,
+  setStorageSync,
+} from '@/shell/core';
+import type { MemberInfo } from '@/types/member';
 import { StorageKey } from '@/config/keys';
 import { $mRoutesConfig } from '@/config/routes';
 import { findRoute } from '@/config/pageTable';
@@ -95,6 +103,18 @@ export function bd09_To_Gcj02(latitude: number, longitude: number): LatLng {
   const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI);
   const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI);
   return { latitude: z * Math.sin(theta), longitude: z * Math.cos(theta) };
+}
+
+/** The route of the page on top ("pages/…"), if any. */
+export function topRoute(): string | undefined {
+  const pages = getCurrentPages();
+  return pages[pages.length - 1]?.route;
+}
+
+/** The signed-in member as storage holds it; an empty record when none is stored. */
+export function storedMember(): MemberInfo {
+  const v = getStorageSync<unknown>(StorageKey.userInfo);
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as MemberInfo) : {};
 }
 
 /** The exposed instance of the page below the current one (select-and-return). */

@@ -9,7 +9,6 @@ import {
   hideLoading,
   showLoading,
   showModal,
-  getCurrentPages,
   navigateTo,
   setTabBarItem,
   setTabBarStyle,
@@ -20,9 +19,9 @@ import { createPushMessage, onPushMessage, type PushMessage } from '@/shell/nati
 import { authApi } from '@/api/auth';
 import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $mStore, type Count, type NotifyMessage } from '@/store';
-import type { LoginReply, MemberInfo } from '@/types/member';
+import type { LoginReply } from '@/types/member';
 import { $http } from './http';
-import { platformGroupFilter } from './helper';
+import { platformGroupFilter, topRoute } from './helper';
 import { setSystemBars } from './systemBars';
 
 const UPDATE_FAILED_TEXT = '新的版本下载失败';
@@ -30,16 +29,6 @@ const UPDATE_FAILED_MS = 2000;
 const TAB_COUNT = 5;
 
 const NOTIFY_ROUTE = 'pages/notify/notify';
-
-export function topRoute(): string | undefined {
-  const pages = getCurrentPages();
-  return pages[pages.length - 1]?.route;
-}
-
-export function storedMember(): MemberInfo {
-  const v = getStorageSync<unknown>(StorageKey.userInfo);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as MemberInfo) : {};
-}
 
 /** Update prompt: a downloaded update asks to restart; a failed download says so. */
 export function updataManager(): void {

@@ -8,7 +8,7 @@ import { GlobalEvent, StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import type { MessageRecord } from '@/common/websocket/cim.web.sdk';
 import { $http } from './http';
-import { storedMember, topRoute } from './launch';
+import { storedMember, topRoute } from './helper';
 import { showMessagesBadge, unreadNotifyCount, windowsUnread } from '@/utils/unread';
 
 /** One conversation of `msgHistory`; only the unread count matters here. */

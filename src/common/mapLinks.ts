@@ -6,7 +6,7 @@
 import { getSystemInfoSync, isAppInstalled, openURL, showActionSheet, showModal } from '@/shell';
 import { appleMapsHost } from '@/config/env';
 import { bd09_To_Gcj02, toast } from './helper';
-import { $mSettingConfig } from './settings';
+import { $mSettingConfig } from '@/config/settings';
 
 export interface MapPlace {
   hotelName?: string;

@@ -4,10 +4,11 @@
 // before it opens the page, so the same route opened from a link, a share or
 // the home scanner shows the prize and confirms nothing.
 import { plainId } from '@/api/url';
+import type { PrizeKind } from '@/types/draws';
 
 export const PRIZE_RECEIPT_ROUTE = '/pages/shopActivity/receivePrize';
 
-export type PrizeKind = 'lucky' | 'blindBox' | 'coupon';
+export type { PrizeKind };
 const KINDS: readonly string[] = ['lucky', 'blindBox', 'coupon'];
 
 /** The kind a receipt page reads and confirms by: "lucky", "coupon", and a blind box for anything else. */

@@ -10,7 +10,7 @@ import { $mRoutesConfig } from '@/config/routes';
 import { $mPayment } from '@/utils/payment';
 import { $http } from './http';
 import { $mFormRule } from './formRule';
-import { $mSettingConfig } from './settings';
+import { $mSettingConfig } from '@/config/settings';
 import { $mGraceChecker } from './graceChecker';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';

@@ -9,7 +9,7 @@ import { $mStore, pinia } from '@/store';
 import { setLanguage, type Language } from '@/locale/language';
 import { holdPagesFor, loadOnce } from '@/shell/core';
 import { $http } from './http';
-import { $mSettingConfig } from './settings';
+import { $mSettingConfig } from '@/config/settings';
 import { $mHelper } from './helper';
 import { $mRouter } from './router';
 import { currentTheme, installThemeVariables } from './theme';

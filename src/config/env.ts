@@ -71,3 +71,8 @@ export const appleMapsHost: string = (
 
 /** Hotel of the room-equipment page when its room code names none. */
 export const equipmentHotelId: string = settings.VITE_EQUIPMENT_HOTEL_ID?.trim() || '1';
+
+/** A page on the operator's web host, with exactly one "/" between host and path. */
+export function hostPageUrl(path: string): string {
+  return $mConfig.hostUrl + '/' + path.replace(/^\/+/, '');
+}

@@ -1,5 +1,5 @@
 // The privacy prompt the Android shell shows at first start, before any page.
-import { hostPageUrl } from '@/api/links';
+import { hostPageUrl } from './env';
 import { PRIVACY_PROMPT_VERSION } from './privacyPromptVersion';
 
 export interface PrivacyPromptConfig {

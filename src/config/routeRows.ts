@@ -1,6 +1,6 @@
 // Every page of the app but the entry page, in registry order. Loaded after
 // the first screen (see `loadRouteTable`), so a new page never grows the entry.
-import { entryRow, upgradePromptPath, type RouteRow, type TitleButton } from './pageTable';
+import { entryRow, upgradePromptPath, type RouteRow, type TitleButton } from './routeRow';
 
 const MENU = (text: string): TitleButton => ({ type: 'menu', text });
 const SHARE = (text: string): TitleButton => ({ type: 'share', text });

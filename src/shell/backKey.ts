@@ -1,68 +1,7 @@
 // Maps the browser's back button onto the page stack. One guard entry sits
 // on the history; each back press is answered by the app and re-armed.
-import { handleBackKey, topPage, type PageEntry } from './navigation';
-
-type Interceptor = () => boolean;
-const interceptors: Interceptor[] = [];
-
-/** An open popup registers here so the back key closes it first. */
-export function pushBackInterceptor(fn: Interceptor): () => void {
-  interceptors.push(fn);
-  return () => {
-    const i = interceptors.lastIndexOf(fn);
-    if (i >= 0) interceptors.splice(i, 1);
-  };
-}
-
-export interface OverlayOptions {
-  /** The page the overlay belongs to; the page on top when omitted. */
-  owner?: PageEntry | null;
-  /** Also close it when that page is covered or leaves the stack (overlays drawn outside the page). */
-  closeWithPage?: boolean;
-}
-
-/**
- * An overlay is open: a back press while its page is on top calls `close` and
- * goes no further. Call the returned release once the overlay has closed.
- */
-export function holdOverlay(close: () => void, opts: OverlayOptions = {}): () => void {
-  const owner = opts.owner === undefined ? topPage.value : opts.owner;
-  let released = false;
-  const unhook: (() => void)[] = [];
-  const release = () => {
-    if (released) return;
-    released = true;
-    for (const fn of unhook) fn();
-  };
-  const closeNow = () => {
-    if (released) return;
-    release();
-    close();
-  };
-  unhook.push(
-    pushBackInterceptor(() => {
-      // A popup of a page under the top one lets the press through to the top page.
-      if (owner && topPage.value !== owner) return false;
-      closeNow();
-      return true;
-    }),
-  );
-  if (owner && opts.closeWithPage) {
-    for (const list of [owner.hooks.hide, owner.hooks.unload]) {
-      list.push(closeNow);
-      unhook.push(() => {
-        const i = list.indexOf(closeNow);
-        if (i >= 0) list.splice(i, 1);
-      });
-    }
-  }
-  return release;
-}
-
-function consumedByPopup(): boolean {
-  for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]()) return true;
-  return false;
-}
+import { handleBackKey, topPage } from './navigation';
+import { consumedByPopup } from './overlays';
 
 /** A back press of the phone or the iOS edge swipe: popups first, then the page. */
 export function goBack(): boolean {

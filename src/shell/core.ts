@@ -23,8 +23,9 @@ export {
   type Query,
 } from './navigation';
 export * from './lifecycle';
-export { pushBackInterceptor, holdOverlay, launchQuery, type OverlayOptions } from './backKey';
+export { pushBackInterceptor, holdOverlay, type OverlayOptions } from './overlays';
+export { launchQuery } from './backKey';
 export { afterFirstScreen } from './splash';
 export { whenPrivacyAccepted } from './privacyGate';
 export { loadOnce } from './loadOnce';
-export { holdPagesFor } from './pageModules';
+export { holdPagesFor, registerPages, type PageLoader, type PageSource } from './pageModules';

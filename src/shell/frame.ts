@@ -1,5 +1,6 @@
 // Title bar, pull-down and scrolling of the page on top.
 import { topPage, type PageEntry, type TitleButtonStyle } from './navigation';
+import { callHooks } from './pageStack';
 
 /** The title of the page on top, or of `page` (a reply may come after another page opened above it). */
 export function setNavigationBarTitle(
@@ -35,7 +36,7 @@ export function startPullDownRefresh(): void {
   const top = topPage.value;
   if (!top?.row.pullDown) return;
   top.refreshing.value = true;
-  for (const fn of [...top.hooks.pullDownRefresh]) fn();
+  callHooks(top.hooks.pullDownRefresh);
 }
 
 /** Stops the indicator of every page: a reply may land after the user left. */

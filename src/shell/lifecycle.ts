@@ -16,17 +16,17 @@ function register<K extends keyof HookTable>(kind: K, fn: HookTable[K][number]):
 }
 
 export const usePage = (): PageEntry | undefined => page();
-export const onLoad = (fn: (q: Query) => void) => register('load', fn);
-export const onShow = (fn: () => void) => register('show', fn);
-export const onReady = (fn: () => void) => register('ready', fn);
-export const onHide = (fn: () => void) => register('hide', fn);
-export const onUnload = (fn: () => void) => register('unload', fn);
-export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn);
-export const onReachBottom = (fn: () => void) => register('reachBottom', fn);
+export const onLoad = (fn: (q: Query) => unknown) => register('load', fn);
+export const onShow = (fn: () => unknown) => register('show', fn);
+export const onReady = (fn: () => unknown) => register('ready', fn);
+export const onHide = (fn: () => unknown) => register('hide', fn);
+export const onUnload = (fn: () => unknown) => register('unload', fn);
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn);
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn);
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn);
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn);
-export const onNavigationBarButtonTap = (fn: (e: { index: number; type: string; text: string }) => void) =>
+export const onNavigationBarButtonTap = (fn: (e: { index: number; type: string; text: string }) => unknown) =>
   register('navButtonTap', fn);
 /** The page's answer when the shell shares it from its own menu. */
 export const onShareAppMessage = (fn: () => ShareContent | void) => register('shareAppMessage', fn);

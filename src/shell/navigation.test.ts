@@ -16,7 +16,6 @@ import {
 } from './navigation';
 import { findRoute } from '@/config/pageTable';
 import { routeTable } from '@/config/routeRows';
-import { pageLoader } from './pageModules';
 import { showToast } from './ui';
 
 vi.mock('./ui', () => ({ showToast: vi.fn() }));
@@ -95,10 +94,44 @@ describe('page stack', () => {
     expect(pageShareContent()).toEqual({ title: 'a', path: '/a' });
   });
 
-  it('tells the user when a page does not exist, without throwing', async () => {
+  it.each([
+    ['navigateTo', navigateTo],
+    ['redirectTo', redirectTo],
+    ['reLaunch', reLaunch],
+    ['switchTab', switchTab],
+  ] as const)('%s refuses a path outside the route table as a failed navigation', async (api, go) => {
     vi.mocked(showToast).mockClear();
-    await expect(navigateTo({ url: '/pages/goods/detail?id=1' })).resolves.toMatchObject({ ok: false });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fail = vi.fn();
+    const success = vi.fn();
+    const errMsg = `${api}:fail page "/pages/goods/detail" is not found`;
+    await expect(go({ url: '/pages/goods/detail?id=1', success, fail })).resolves.toEqual({
+      ok: false,
+      errMsg,
+    });
+    expect(fail).toHaveBeenCalledWith({ ok: false, errMsg });
+    expect(success).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith(errMsg);
     expect(showToast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' });
+    expect(routes()).toEqual(['pages/index/index']);
+  });
+
+  it('logs a hook that throws or rejects and still runs the next ones', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const thrown = new Error('sync');
+    const rejected = new Error('async');
+    await navigateTo({ url: '/pages/set/set' });
+    const e = top();
+    e.hooks.load.push(
+      () => {
+        throw thrown;
+      },
+      () => Promise.reject(rejected),
+    );
+    mountAll();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(rejected));
+    expect(logged).toHaveBeenCalledWith(thrown);
+    expect(log).toContain('load set {}');
   });
 
   it('reLaunch leaves exactly one page and unloads the rest, tab pages included', async () => {
@@ -182,7 +215,6 @@ describe('route table', () => {
       '/pages/profile/profile',
     ]);
     expect(new Set(routeTable.map((r) => r.path)).size).toBe(107);
-    for (const r of routeTable) expect(typeof pageLoader(r.path)).toBe('function');
     expect(findRoute('pages/set/downloadApp/downloadApp')?.title).toBe('default');
     expect(findRoute('/pages/profile/profile')?.buttons?.map((b) => b.glyph)).toEqual(['\ue658', '\ue618']);
   });

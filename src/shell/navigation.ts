@@ -1,78 +1,24 @@
 // The page stack. Every page of the stack stays mounted (hidden) until it
 // leaves the stack; tab pages stay mounted across tab switches.
-import { ref, shallowReactive, markRaw, computed, type Ref } from 'vue';
+import { ref, markRaw } from 'vue';
 import { findRoute, initialTitle, loadRouteTable, routeTableLoaded, type RouteRow } from '@/config/pageTable';
 import { showToast } from './ui';
+import {
+  callHooks,
+  stack,
+  tabCache,
+  topPage,
+  type HookTable,
+  type NavResult,
+  type PageEntry,
+  type Query,
+  type ShareContent,
+} from './pageStack';
 
-export type Query = Record<string, string>;
-
-export interface HookTable {
-  load: ((q: Query) => void)[];
-  show: (() => void)[];
-  ready: (() => void)[];
-  hide: (() => void)[];
-  unload: (() => void)[];
-  pullDownRefresh: (() => void)[];
-  reachBottom: (() => void)[];
-  pageScroll: ((e: { scrollTop: number }) => void)[];
-  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[];
-  navButtonTap: ((e: { index: number; type: string; text: string }) => void)[];
-  shareAppMessage: (() => ShareContent | void)[];
-}
-
-/** What a page offers when the shell shares it from its own menu. */
-export interface ShareContent {
-  title: string;
-  path: string;
-  summary?: string;
-  desc?: string;
-  imageUrl?: string;
-}
-
-/** A title-bar button's look set at run time; absent fields keep the route table's. */
-export interface TitleButtonStyle {
-  glyph?: string;
-  colour?: string;
-  width?: number;
-}
-
-export interface PageEntry {
-  readonly id: number;
-  /** Path without the leading "/", as pages compare it. */
-  readonly route: string;
-  readonly path: string;
-  readonly options: Query;
-  readonly row: RouteRow;
-  /** The page's exposed instance, once mounted. */
-  $vm: Record<string, unknown> | null;
-  readonly title: Ref<string | null>;
-  readonly barColors: Ref<{ frontColor: string; backgroundColor: string } | null>;
-  /** Title-bar buttons restyled at run time, by their index. */
-  readonly buttonStyles: Ref<Record<number, TitleButtonStyle>>;
-  readonly refreshing: Ref<boolean>;
-  readonly hooks: HookTable;
-  mounted: boolean;
-  shown: boolean;
-  /** Scroll requests from pageScrollTo, served by the frame. */
-  scrollTo: ((top: number, duration: number) => void) | null;
-}
-
-export interface NavResult {
-  ok: boolean;
-  errMsg: string;
-}
+export type { HookTable, NavResult, PageEntry, Query, ShareContent, TitleButtonStyle } from './pageStack';
+export { livePages, topPage } from './pageStack';
 
 let nextId = 1;
-const stack = shallowReactive<PageEntry[]>([]);
-const tabCache = shallowReactive(new Map<string, PageEntry>());
-
-/** Pages to render: kept-alive tab pages and the stack, top last. */
-export const livePages = computed<PageEntry[]>(() => {
-  const inStack = new Set(stack);
-  return [...[...tabCache.values()].filter((e) => !inStack.has(e)), ...stack];
-});
-
-export const topPage = computed<PageEntry | undefined>(() => stack[stack.length - 1]);
 
 function emptyHooks(): HookTable {
   return {
@@ -133,31 +79,20 @@ export function createEntry(row: RouteRow, query: Query): PageEntry {
   }) as PageEntry;
 }
 
-function call<T extends unknown[]>(list: ((...a: T) => unknown)[], ...args: T): void {
-  for (const fn of [...list]) {
-    try {
-      fn(...args);
-    } catch (e) {
-      // One page's failing hook must not break the navigation of the others.
-      console.error(e);
-    }
-  }
-}
-
 function activate(e: PageEntry): void {
   if (!e.mounted || e.shown) return;
   e.shown = true;
-  call(e.hooks.show);
+  callHooks(e.hooks.show);
 }
 
 function deactivate(e: PageEntry): void {
   if (!e.shown) return;
   e.shown = false;
-  call(e.hooks.hide);
+  callHooks(e.hooks.hide);
 }
 
 function unload(e: PageEntry): void {
-  if (e.mounted) call(e.hooks.unload);
+  if (e.mounted) callHooks(e.hooks.unload);
   e.mounted = false;
   e.shown = false;
   if (tabCache.get(e.path) === e) tabCache.delete(e.path);
@@ -167,13 +102,13 @@ function unload(e: PageEntry): void {
 export function pageMounted(e: PageEntry, vm: Record<string, unknown> | null): void {
   e.$vm = vm;
   e.mounted = true;
-  call(e.hooks.load, { ...e.options });
+  callHooks(e.hooks.load, { ...e.options });
   if (topPage.value === e) {
     activate(e);
-    call(e.hooks.ready);
+    callHooks(e.hooks.ready);
   } else {
     // Covered before it finished loading: it is ready, but not shown.
-    call(e.hooks.ready);
+    callHooks(e.hooks.ready);
   }
 }
 
@@ -181,8 +116,10 @@ function resolve(api: string, url: string): { row: RouteRow; query: Query } | Na
   const { path, query } = parseUrl(url ?? '');
   const row = findRoute(path);
   if (!row) {
+    const errMsg = `${api}:fail page "${path}" is not found`;
+    console.error(errMsg);
     showToast({ title: '页面不存在', icon: 'none' });
-    return { ok: false, errMsg: `${api}:fail page "${path}" is not found` };
+    return { ok: false, errMsg };
   }
   return { row, query };
 }

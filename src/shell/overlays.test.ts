@@ -9,7 +9,8 @@ import {
   reLaunch,
   resetNavigation,
 } from './navigation';
-import { goBack, holdOverlay } from './backKey';
+import { goBack } from './backKey';
+import { holdOverlay } from './overlays';
 import { actionSheetState, answerActionSheet, loadUiWidgets, showActionSheet, showModal, uiLog } from './ui';
 import { runPrivacyPrompt } from './privacyPrompt';
 import { privacyPromptConfig } from '@/config/privacyPrompt';

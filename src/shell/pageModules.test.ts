@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
 import { loadOnce } from './loadOnce';
-import { holdPagesFor, pageLoader } from './pageModules';
+import { holdPagesFor, pageLoader, registerPages } from './pageModules';
+
+const page = (name: string) => ({ default: defineComponent({ name, render: () => null }) });
+const pageIndex = vi.fn(async () => ({
+  pageLoader: (path: string) => (path === '/pages/set/about/about' ? async () => page('about') : undefined),
+}));
+registerPages({ entryPage: async () => page('entry'), pageIndex });
 
 describe('page modules', () => {
   it('has pages after the entry page wait for what start-up hands in, the entry page not', async () => {
@@ -8,8 +15,9 @@ describe('page modules', () => {
     const ready = vi.fn(() => new Promise<void>((r) => (release = r)));
     holdPagesFor(ready);
 
-    expect((await pageLoader('/pages/index/index')()).default).toBeTruthy();
+    expect((await pageLoader('/pages/index/index')()).default.name).toBe('entry');
     expect(ready).not.toHaveBeenCalled();
+    expect(pageIndex).not.toHaveBeenCalled();
 
     let loaded = false;
     const later = pageLoader('/pages/set/about/about')().then(() => (loaded = true));
@@ -19,6 +27,11 @@ describe('page modules', () => {
     release();
     await later;
     expect(loaded).toBe(true);
+  });
+
+  it('fails to load a path that has no page file', async () => {
+    holdPagesFor(() => Promise.resolve());
+    await expect(pageLoader('/pages/set/none')()).rejects.toThrow('no page module for /pages/set/none');
   });
 });
 

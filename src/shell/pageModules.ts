@@ -1,19 +1,36 @@
-// Where the frame gets a route's page module. The entry page is named here so
-// the first screen needs nothing more; every other page goes through the page
-// index, fetched after the first screen is up (or on the first navigation).
+// Where the frame gets a route's page module. The app hands in the entry page,
+// so the first screen needs nothing more, and the page index for every other
+// page, fetched after the first screen is up (or on the first navigation).
 import type { Component } from 'vue';
-import { entryPage, loadRouteTable } from '@/config/pageTable';
+import { entryPage, loadRouteTable, upgradePromptPath } from '@/config/pageTable';
 import { afterFirstScreen } from './splash';
 import { loadOnce } from './loadOnce';
 
-type Loader = () => Promise<{ default: Component }>;
+export type PageLoader = () => Promise<{ default: Component }>;
 
-// Must name the file of `entryPage`.
-const entryLoader: Loader = () => import('../pages/index/index.vue');
+export interface PageSource {
+  /** The module of `entryPage`. */
+  entryPage: PageLoader;
+  /** The index of every other page, a chunk of its own; no loader for a path without a page file. */
+  pageIndex: () => Promise<{ pageLoader(path: string): PageLoader | undefined }>;
+}
+
+let source: PageSource | null = null;
+const upgradePrompt: PageLoader = () => import('./upgrade/UpgradePrompt.vue');
 
 // Pages after the entry page may read any row of the route table, so it comes with the index.
-const loadIndex = loadOnce(() => Promise.all([import('./pageIndex'), loadRouteTable()]).then(([m]) => m));
-afterFirstScreen(() => void loadIndex().catch((e: unknown) => console.error('page index failed to load', e)));
+const loadIndex = loadOnce(() => {
+  if (!source) return Promise.reject(new Error('no pages registered'));
+  return Promise.all([source.pageIndex(), loadRouteTable()]).then(([m]) => m);
+});
+
+/** Start-up names the pages here, before the shell opens the first one. */
+export function registerPages(pages: PageSource): void {
+  source = pages;
+  afterFirstScreen(
+    () => void loadIndex().catch((e: unknown) => console.error('page index failed to load', e)),
+  );
+}
 
 let ready: () => Promise<unknown> = () => Promise.resolve();
 
@@ -29,10 +46,13 @@ export function holdPagesFor(fn: () => Promise<unknown>): void {
   );
 }
 
-export function pageLoader(path: string): Loader {
-  if (path === '/' + entryPage) return entryLoader;
+export function pageLoader(path: string): PageLoader {
+  if (path === '/' + entryPage && source) return source.entryPage;
   return async () => {
-    const [m] = await Promise.all([loadIndex(), ready()]);
-    return m.pageLoader(path)();
+    const [index] = await Promise.all([loadIndex(), ready()]);
+    if (path === upgradePromptPath) return upgradePrompt();
+    const load = index.pageLoader(path);
+    if (!load) throw new Error(`no page module for ${path}`);
+    return load();
   };
 }

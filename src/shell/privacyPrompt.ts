@@ -7,7 +7,7 @@ import type { PrivacyPromptConfig } from '@/config/privacyPrompt';
 import { PRIVACY_ACCEPTED_KEY } from '@/config/privacyPromptVersion';
 import { getStorageSync, setStorageSync } from './storage';
 import { exitApp } from './system';
-import { holdOverlay } from './backKey';
+import { holdOverlay } from './overlays';
 import { queueDialog } from './dialogQueue';
 
 const ACCEPTED_KEY = PRIVACY_ACCEPTED_KEY;

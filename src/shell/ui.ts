@@ -1,7 +1,7 @@
 // Toast, modal, loading and action sheet, drawn with Vant. A modal or sheet
 // takes the back key while open and closes with the page that opened it.
 import { reactive } from 'vue';
-import { holdOverlay } from './backKey';
+import { holdOverlay } from './overlays';
 import { loadOnce } from './loadOnce';
 
 // Vant's toast and dialog stay out of the entry chunk. Every call waits on the

@@ -5,9 +5,6 @@ import { tabBar, resetTabBar } from '@/shell/tabbar';
 import { $mConstDataConfig } from '@/config/constData';
 import { useSessionStore, resolveTheme, IM_HISTORY_LIMIT } from './index';
 
-const stop = vi.hoisted(() => vi.fn());
-vi.mock('@/common/websocket/cim.web.sdk', () => ({ CIMStop: stop }));
-
 const badge = (i: number) => tabBar.items[i].badge;
 const CART = $mConstDataConfig.cartIndex;
 const NOTIFY = $mConstDataConfig.notifyIndex;
@@ -28,7 +25,6 @@ const reply = {
 
 beforeEach(() => {
   resetTabBar();
-  stop.mockClear();
 });
 
 describe('restore', () => {
@@ -137,7 +133,7 @@ describe('session', () => {
     expect(getStorageSync('userInfo')).toEqual(reply.userInfo);
   });
 
-  it('logout clears the session and badges, keeps counters and a token-free user, stops the socket', async () => {
+  it('logout clears the session and badges, keeps counters and a token-free user', () => {
     const s = freshStore();
     s.login(reply);
     s.setCartNum(2);
@@ -150,7 +146,6 @@ describe('session', () => {
     expect([getStorageSync('cartNum'), getStorageSync('notifyNum'), getStorageSync('lastMsgId')]).toEqual([
       2, 4, 1,
     ]);
-    await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1));
     const again = freshStore();
     expect([again.hasLogin, again.userInfo, again.notifyMsg.length]).toEqual([false, {}, 1]);
   });

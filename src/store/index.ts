@@ -11,7 +11,7 @@ import {
 } from '@/shell/core';
 import { StorageKey } from '@/config/keys';
 import { CART_INDEX, NOTIFY_INDEX, themeList, type ThemeColor } from '@/config/themes';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import type { LoginReply, MemberInfo } from '@/types/member';
 import type { NotifyMessage } from './types';
 
@@ -87,13 +87,6 @@ function isEmpty(item: unknown): boolean {
 function withoutTokens(reply: LoginReply): LoginReply {
   const { token: _token, refreshToken: _refresh, ...rest } = reply;
   return rest;
-}
-
-function stopMessageSocket(): void {
-  // Loaded on demand so the socket code stays out of the entry chunk.
-  import('@/common/websocket/cim.web.sdk')
-    .then((m) => m.CIMStop())
-    .catch((e: unknown) => console.error('message socket did not stop', e));
 }
 
 /** Each field as the store restores it from storage. */
@@ -177,7 +170,7 @@ export const useSessionStore = defineStore('session', {
       if (kept && typeof kept === 'object' && !Array.isArray(kept))
         setStorageSync(StorageKey.user, withoutTokens(kept));
       this.user = withoutTokens(this.user);
-      stopMessageSocket();
+      // The message socket, once loaded, stops itself on this action.
     },
 
     setCartNum(count?: Count | null) {

@@ -3,6 +3,9 @@
 // all read these records.
 import type { Coupon } from './coupon';
 
+/** What a prize is: a lucky-draw prize, a blind box or a coupon. */
+export type PrizeKind = 'lucky' | 'blindBox' | 'coupon';
+
 /** State of a draw or box; compared loosely: the number 1 and the text "1" are the same. */
 export type LuckyDrawStatus = number | string;
 

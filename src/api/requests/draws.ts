@@ -1,7 +1,7 @@
 // Lucky draws and blind boxes: one draw or box, the member's entries, prizes
 // and their hand-over in a store.
 import { $http } from '@/common/http';
-import type { PrizeKind } from '@/common/prizeHandover';
+import type { PrizeKind } from '@/types/draws';
 import { marketingApi } from '@/api/mall';
 import { userApi } from '@/api/user';
 import { withId, withIds, type Id } from '@/api/url';

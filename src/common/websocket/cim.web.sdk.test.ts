@@ -387,6 +387,18 @@ describe('connection life', () => {
     expect(sockets).toHaveLength(1);
   });
 
+  it("the store's logout stops it", async () => {
+    vi.useFakeTimers();
+    const s = connectOpen();
+    sdk.CIMBindAccount('42');
+    const { $mStore } = await import('@/store');
+    $mStore.logout();
+    expect(s.closeCalls).toBe(1);
+    expect(getStorageSync('account')).toBe('');
+    vi.advanceTimersByTime(60_000);
+    expect(sockets).toHaveLength(1);
+  });
+
   it('stop cancels a retry that is waiting', () => {
     vi.useFakeTimers();
     connectOpen().serverClose();

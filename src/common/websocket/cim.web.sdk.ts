@@ -345,8 +345,9 @@ function reconnectNow(): void {
   CIMConnect();
 }
 
-// A refresh or a login goes through the store's `login`.
+// A refresh or a login goes through the store's `login`; every sign-out through its `logout`.
 $mStore.$onAction(({ name, after }) => {
   if (name === 'login') after(() => tokensChanged($mStore.accessToken));
+  if (name === 'logout') after(() => CIMStop());
 });
 onReconnectChance(reconnectNow);

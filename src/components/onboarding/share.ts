@@ -1,6 +1,6 @@
 // What both onboarding forms share with a promoter's link and credit to them.
 import { $mHelper } from '@/common/helper';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 
 export interface ShareMessage {
   title: string;

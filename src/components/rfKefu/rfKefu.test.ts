@@ -5,8 +5,8 @@ import { $mRouter } from '@/common/router';
 import rfKefu from './rfKefu.vue';
 
 const settings = vi.hoisted(() => ({ appServiceType: '1', appServiceQr: '' }));
-vi.mock('@/common/settings', async (orig) => {
-  const m = await orig<typeof import('@/common/settings')>();
+vi.mock('@/config/settings', async (orig) => {
+  const m = await orig<typeof import('@/config/settings')>();
   const config = Object.create(m.$mSettingConfig, {
     appServiceType: { get: () => settings.appServiceType },
   });

@@ -7,8 +7,8 @@ import { $mStore } from '@/store';
 import rfProductDetail from './rfProductDetail.vue';
 
 const setting = vi.hoisted(() => ({ appServiceType: '1' }));
-vi.mock('@/common/settings', async (orig) => {
-  const m = await orig<typeof import('@/common/settings')>();
+vi.mock('@/config/settings', async (orig) => {
+  const m = await orig<typeof import('@/config/settings')>();
   return {
     ...m,
     $mSettingConfig: {

@@ -16,7 +16,7 @@ import {
 } from '@/shell';
 import { $mHelper } from '@/common/helper';
 import { $mRouter, routeUrl } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { readJsonQuery } from '@/common/jsonQuery';
 import { addToCart, cartCount } from '@/api/requests/cart';
 import { takeCoupons } from '@/api/requests/coupons';

@@ -4,7 +4,7 @@ import { shallowRef, ref, type Ref } from 'vue';
 import { getStorageSync, removeStorageSync } from '@/shell';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { addToCart as addCartRow, cartCount } from '@/api/requests/cart';
 import { goodsDetail as readGoods } from '@/api/requests/goods';
 import { thumbnailUrl } from '@/api/links';

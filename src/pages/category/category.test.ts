@@ -10,8 +10,8 @@ import categoryPage from './category.vue';
 
 vi.mock('@/shell/net', async (orig) => (await import('@/testing/backend')).withFakeRequest(orig));
 vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withFakeUi(orig));
-vi.mock('@/common/settings', async (orig) => {
-  const m = await orig<typeof import('@/common/settings')>();
+vi.mock('@/config/settings', async (orig) => {
+  const m = await orig<typeof import('@/config/settings')>();
   return { ...m, $mSettingConfig: { ...m.$mSettingConfig, styleCateType: 'one_two_three_cover' } };
 });
 vi.mock('@/common/router', async (importOriginal) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { openPage } from '@/testing/pageMount';
 import { resetFakes, routes, sent, ui } from '@/testing/backend';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { $mConfig } from '@/config/env';
 import type { HotelOrder } from '@/types/order';
 import {

@@ -15,7 +15,7 @@ import {
 import { $mHelper, log } from '@/common/helper';
 import { navigateToPlace } from '@/common/mapLinks';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { pageTimers } from '@/common/timers';
 import { promoteShareUrl } from '@/api/links';
 import { hotelById } from '@/api/requests/hotel';

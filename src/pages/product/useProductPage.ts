@@ -4,7 +4,7 @@
 // component; this only loads and hands on.
 import { reactive, ref } from 'vue';
 import { setNavigationBarTitle, setStorageSync, type ShareContent } from '@/shell';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { cleanPromoCode } from '@/common/promoCode';
 import {
   goodsDescription,

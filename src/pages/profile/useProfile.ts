@@ -6,7 +6,7 @@ import { removeStorageSync, removeTabBarBadge, setStorageSync } from '@/shell';
 import { $mHelper } from '@/common/helper';
 import { initData as applyTabBarTheme } from '@/common/launch';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { userApi } from '@/api/user';
 import { thumbnailUrl } from '@/api/links';
 import type { ApiReply } from '@/api/types';

@@ -10,7 +10,7 @@ import { oauthSlot } from '@/shell/native/oauth';
 import { mountPage } from '@/testing/pageMount';
 import { $mConfig } from '@/config/env';
 import { $mStore } from '@/store';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { useLogin, type LoginSettings } from './useLogin';
 import { useRegister, type RegisterSettings } from './useRegister';
 import { useLoginType, type LoginTypeSettings } from './useLoginType';

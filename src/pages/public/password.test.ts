@@ -14,8 +14,8 @@ vi.mock('@/shell/ui', async (orig) => (await import('@/testing/backend')).withTo
 vi.mock('@/common/websocket/cim.web.sdk', () => ({ CIMStop: vi.fn() }));
 
 const layout = vi.hoisted(() => ({ style: 'one' as 'one' | 'two' }));
-vi.mock('@/common/settings', async (orig) => {
-  const real = await orig<typeof import('@/common/settings')>();
+vi.mock('@/config/settings', async (orig) => {
+  const real = await orig<typeof import('@/config/settings')>();
   const $mSettingConfig = new Proxy({ ...real.$mSettingConfig }, {
     get: (target, key) => (key === 'styleLoginType' ? layout.style : Reflect.get(target, key)),
   });

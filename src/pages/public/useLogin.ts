@@ -9,7 +9,7 @@ import type { LoginReply } from '@/types/member';
 import { loginByPassword, loginBySmsCode } from '@/api/requests/auth';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig, type SettingConfig } from '@/common/settings';
+import { $mSettingConfig, type SettingConfig } from '@/config/settings';
 import { $mFormRule } from '@/common/formRule';
 import { afterLogin, backToPagePromoCode } from '@/common/postLogin';
 import { storedPromoteCode } from '@/common/promoCode';

@@ -8,7 +8,7 @@ import { $mStore } from '@/store';
 import type { LoginReply } from '@/types/member';
 import { $mHelper } from '@/common/helper';
 import { $mRouter, routeUrl } from '@/common/router';
-import { $mSettingConfig, type SettingConfig } from '@/common/settings';
+import { $mSettingConfig, type SettingConfig } from '@/config/settings';
 import { afterLogin, backToPagePromoCode } from '@/common/postLogin';
 import { postWechatLogin, wechatAuthCode } from '@/common/wechatLogin';
 import { LOGIN_FAILED_TEXT } from './useLogin';

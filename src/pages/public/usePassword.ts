@@ -10,7 +10,7 @@ import { $mStore } from '@/store';
 import { resetPassword } from '@/api/requests/auth';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig, type SettingConfig } from '@/common/settings';
+import { $mSettingConfig, type SettingConfig } from '@/config/settings';
 import { $mFormRule } from '@/common/formRule';
 import type { RuleSet } from '@/common/graceChecker';
 import { useSmsCountdown } from '@/common/useSmsCountdown';

@@ -6,7 +6,7 @@ import { StorageKey } from '@/config/keys';
 import { $mStore } from '@/store';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig, type SettingConfig } from '@/common/settings';
+import { $mSettingConfig, type SettingConfig } from '@/config/settings';
 import { $mFormRule } from '@/common/formRule';
 import { backToPagePromoCode } from '@/common/postLogin';
 import { cleanPromoCode, storedPromoteCode } from '@/common/promoCode';

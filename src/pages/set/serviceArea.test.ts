@@ -5,7 +5,7 @@ import { openPage } from '@/testing/pageMount';
 import { $mConfig } from '@/config/env';
 import { $http } from '@/common/http';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import FeedbackDetail from './feedback/detail.vue';
 import About from './about/about.vue';
 import AboutDetail from './about/detail.vue';

@@ -6,7 +6,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { setStorageSync, type ShareContent } from '@/shell';
 import { $mHelper } from '@/common/helper';
 import { $mRouter } from '@/common/router';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { cleanPromoCode } from '@/common/promoCode';
 import { grouponDetail as readGroupon } from '@/api/requests/activity';
 import { userById } from '@/api/requests/member';

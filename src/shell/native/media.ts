@@ -3,7 +3,7 @@
 // (blob: URLs) whose files uploads resolve through resolveTempFile.
 import type { ImagePreviewOptions } from 'vant/es/image-preview';
 import { showActionSheet } from '../ui';
-import { holdOverlay } from '../backKey';
+import { holdOverlay } from '../overlays';
 import { failWith, nativeError, okMsg, reasonOf } from './errors';
 import { implSlot } from './slot';
 import { registerTempFile, releaseTempFile, resolveTempFile } from './tempFiles';

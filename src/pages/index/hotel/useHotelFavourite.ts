@@ -6,7 +6,7 @@ import { makePhoneCall, setTitleButtonStyle, usePage } from '@/shell';
 import type { Quiet } from '@/api/requests/send';
 import { addFavourite, favouriteStatus, removeFavourites } from '@/api/requests/marks';
 import { $mHelper, log } from '@/common/helper';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { promoteShareUrl } from '@/api/links';
 import { plainId } from '@/api/url';
 import { $mStore } from '@/store';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { openPage, runHooks } from '@/testing/pageMount';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { $mConfig } from '@/config/env';
 import rfNavDetail from '@/components/rfNavDetail/rfNavDetail.vue';
 import page from './reserve-success.vue';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPage } from '@/testing/pageMount';
 import { resetFakes, routes, sent, ui } from '@/testing/backend';
 import { $mAssetsPath } from '@/config/assets';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { shippingRequest, wlInfoOf } from './shippingQuery';
 import shipping from './shipping.vue';
 

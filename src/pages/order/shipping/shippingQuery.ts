@@ -1,7 +1,7 @@
 // The parcel a record names, as the trace request takes it, and the trace
 // reply as the logistics view draws it.
 import { thumbnailUrl } from '@/api/links';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 
 import type { ShippingRequest, TraceEntry, TraceReply } from '@/types/order';
 

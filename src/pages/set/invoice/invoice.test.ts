@@ -80,9 +80,9 @@ describe('invoice title editor', () => {
     expect(ui.toasts.at(-1)).toBe('恭喜您, 发票添加成功！');
   });
 
-  it.each(['', '   '])('a title %j is refused and nothing is sent', (title) => {
+  it.each(['', '   '])('a title %j is refused and nothing is sent', async (title) => {
     const e = useInvoiceManage();
-    e.initData({ type: 'add' });
+    await e.initData({ type: 'add' });
     Object.assign(e.invoiceData.value, { invoiceHeader: title, mobile: '13812345678' });
     e.confirm();
     expect(ui.toasts).toEqual(['请输入发票抬头']);

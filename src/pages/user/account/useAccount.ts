@@ -1,7 +1,7 @@
 // The member's wallet summary, read again on every show.
 import { ref } from 'vue';
 import { $mHelper } from '@/common/helper';
-import { $mSettingConfig } from '@/common/settings';
+import { $mSettingConfig } from '@/config/settings';
 import { accountSummary } from '@/api/requests/account';
 import type { AccountSummary } from '@/types/account';
 

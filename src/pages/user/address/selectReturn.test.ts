@@ -34,7 +34,6 @@ vi.mock('@/shell/pageModules', async () => {
   return {
     pageLoader: (path: string) =>
       pages[path] ?? (async () => ({ default: path.endsWith('/manage') ? Editor : BelowPage })),
-    placeholderRoutes: () => [],
   };
 });
 

@@ -1,6 +1,6 @@
 // `$mSettingConfig`: the app's switches and brand values, set per deployment
 // by build-time settings; each falls back to the value this app ships with.
-import { $mAssetsPath } from '@/config/assets';
+import { $mAssetsPath } from './assets';
 
 export interface SettingConfig {
   readonly appName: string;

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { upgradePromptPath } from '@/config/pageTable';
+import { routeTable } from '@/config/routeRows';
+import { pageLoader } from './pageIndex';
+
+// Every route but the upgrade centre's prompt, which is the shell's own page.
+const routes = routeTable.map((r) => r.path).filter((path) => path !== upgradePromptPath);
+
+describe('the page index', () => {
+  it('has no page for a path outside the pages', () => {
+    expect([pageLoader('/pages/goods/detail'), pageLoader('/shell/x'), pageLoader('/pages/../main')]).toEqual(
+      [undefined, undefined, undefined],
+    );
+  });
+
+  it.each(routes)(
+    '%s has a page file that exports a component',
+    async (path) => {
+      const load = pageLoader(path);
+      expect(load, `no page file for ${path}`).toBeTypeOf('function');
+      const { default: page } = await load!();
+      expect(page).toBeTypeOf('object');
+      expect(
+        typeof (page as { setup?: unknown }).setup === 'function' ||
+          typeof (page as { render?: unknown }).render === 'function',
+      ).toBe(true);
+    },
+    30_000,
+  );
+});
