@@ -116,6 +116,8 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
   const titleManage = ref(false);
   const hasLogin = ref($mStore.hasLogin);
   const loading = ref(true);
+  /** The last read failed: the failed-load state shows in place of the empty cart. */
+  const error = ref(false);
   const cartNum = ref(0);
   const productDetail = shallowRef<Goods | null>(null);
   const skuItem = shallowRef<GoodsSku | null>(null);
@@ -150,6 +152,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
       if (mode === 'refresh') stopPullDownRefresh();
       if (gen !== generation) return;
       cartList.value = [];
+      error.value = true;
       loading.value = false;
       return;
     }
@@ -157,6 +160,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     // A newer load owns the list now.
     if (gen !== generation) return;
     loading.value = false;
+    error.value = false;
     cartList.value = groupCart(rows);
     resetSelection();
     void readCount(gen);
@@ -185,7 +189,15 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     generation++;
     cartList.value = [];
     resetSelection();
+    error.value = false;
     loading.value = false;
+  }
+
+  /** The failed-load state's button: the cart again under the overlay. */
+  function retry(): void {
+    loading.value = true;
+    error.value = false;
+    void getCartItemList();
   }
 
   function onPullDown(): void {
@@ -368,6 +380,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     titleManage,
     hasLogin,
     loading,
+    error,
     cartNum,
     specClass: sheet.state,
     productDetail,
@@ -377,6 +390,7 @@ export function useCart(popups: Ref<LoginPopupRef | null> = ref(null)) {
     initData,
     onPullDown,
     getCartItemList,
+    retry,
     navTo,
     cartManage: () => void (titleManage.value = !titleManage.value),
     selected,

@@ -113,6 +113,8 @@ export function useHome(openLogin: () => void) {
   const timeSeckill = reactive<SeckillTarget>({ timestamp: '', title: '' });
   const floors = reactive<Record<FloorKey, Goods[]>>({ integral: [], new: [], hot: [], recommend: [] });
   const floorsLoading = ref(0);
+  /** Floors of the last round whose read failed. */
+  const floorsFailed = ref(0);
   const hasLogin = ref($mStore.hasLogin);
   const scrollTop = ref(0);
 
@@ -161,11 +163,15 @@ export function useHome(openLogin: () => void) {
   }
 
   function getShopHomeList(): void {
+    floorsFailed.value = 0;
     for (const floor of FLOORS) {
       floorsLoading.value++;
       void settled(goodsPage({ ...floor.query, pageNum: 1 }, QUIET))
         .then((reply) => (floors[floor.key] = reply.rows))
-        .catch((e) => log('home floor failed', floor.key, e))
+        .catch((e) => {
+          floorsFailed.value++;
+          log('home floor failed', floor.key, e);
+        })
         .finally(() => floorsLoading.value--);
     }
   }
@@ -283,6 +289,8 @@ export function useHome(openLogin: () => void) {
     timeSeckill,
     floors,
     floorsLoading,
+    floorsFailed,
+    getShopHomeList,
     feed,
     hasLogin,
     scrollTop,

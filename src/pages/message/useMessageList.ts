@@ -77,6 +77,8 @@ export function conversationView(w: ChatWindow): ConversationView {
 export function useMessageList() {
   const hasLogin = ref(false);
   const loading = ref(true);
+  /** A read failed while no window is shown: the failed-load state, not an empty list. */
+  const error = ref(false);
   const system = reactive<SystemEntry>({ name: '系统消息', type: 'notify', unReadNum: '0' });
   const messageList = shallowRef<ChatWindow[]>([]);
   const popups: Ref<LoginPopupHandle | null> = ref(null);
@@ -96,10 +98,15 @@ export function useMessageList() {
     } catch {
       // Told by the request (unless quiet); the rows and badges of the last load stay.
       loading.value = false;
+      error.value = messageList.value.length === 0;
       return;
     }
     loading.value = false;
-    if (!rows) return;
+    if (!rows) {
+      error.value = messageList.value.length === 0;
+      return;
+    }
+    error.value = false;
     const windows = rows.map(normalized);
     dealUnReadNum(windows);
     // Of two loads under way, the reply that comes last wins.
@@ -110,6 +117,13 @@ export function useMessageList() {
     hasLogin.value = $mStore.hasLogin;
     if (hasLogin.value) void getMessageList();
     else loading.value = false;
+  }
+
+  /** The failed-load state's button. */
+  function retry(): void {
+    loading.value = true;
+    error.value = false;
+    void getMessageList();
   }
 
   function pullDown(): void {
@@ -151,12 +165,14 @@ export function useMessageList() {
   return {
     hasLogin,
     loading,
+    error,
     system,
     messageList,
     popups,
     dealUnReadNum,
     getMessageList,
     showPage,
+    retry,
     pullDown,
     listen,
     unlisten,

@@ -27,6 +27,7 @@ export function useShopStore() {
   const tabIndex = ref<StoreTab>(1);
   const merchantLoading = ref(true);
   const categoryLoading = ref(false);
+  const categoryError = ref(false);
   const goodClassList = shallowRef<GoodsCategory[]>([]);
   const scrollTop = ref(0);
   let allParams: Params = {};
@@ -59,6 +60,9 @@ export function useShopStore() {
         (tabIndex.value === 1 && homeAsked && home.loading.value) ||
         (tabIndex.value === 3 && allAsked && all.loading.value),
     ),
+    error: computed(() =>
+      tabIndex.value === 2 ? categoryError.value : tabIndex.value === 3 ? all.error.value : home.error.value,
+    ),
   });
 
   async function getMerchant(): Promise<void> {
@@ -75,10 +79,12 @@ export function useShopStore() {
 
   async function getCategoryList(): Promise<void> {
     categoryLoading.value = true;
+    categoryError.value = false;
     try {
       goodClassList.value = await shopCategories<GoodsCategory>(deptId.value, { quiet: true });
     } catch (e) {
       log('store categories failed', e);
+      categoryError.value = true;
     } finally {
       categoryLoading.value = false;
     }
@@ -104,6 +110,13 @@ export function useShopStore() {
     deptId.value = String(query.deptId ?? '');
     void getMerchant();
     loadTab(tabIndex.value);
+  }
+
+  /** The failed-load state's button, for the tab on screen. */
+  function retryTab(): void {
+    if (tabIndex.value === 1) void home.retry();
+    else if (tabIndex.value === 3) void all.retry();
+    else void getCategoryList();
   }
 
   function getAllBabyList(params: Params): void {
@@ -146,6 +159,7 @@ export function useShopStore() {
     all,
     initData,
     getAllBabyList,
+    retryTab,
     tabBarSelected,
     onReachBottom,
     onPullDown,

@@ -90,6 +90,8 @@ export function useHotelDetails() {
   const hotelId = ref('');
   const hotel = shallowRef<Hotel>({});
   const houseList = shallowRef<RoomCategory[]>([]);
+  /** 'loading' until the rooms first arrive; 'failed' while none could be read (the failed-load state). */
+  const roomsState = ref<'loading' | 'loaded' | 'failed'>('loading');
   const housePriceList = shallowRef<RoomNightPrice[]>([]);
   const house = shallowRef<RoomCategory>({});
   const hotelScores = shallowRef<OrderEvaluation[]>([]);
@@ -137,6 +139,7 @@ export function useHotelDetails() {
       const rows = await nightPrices({ ...asked, pageSize: size });
       // A later date choice owns the rooms now.
       if (gen !== generation) return false;
+      roomsState.value = 'loaded';
       housePriceList.value = rows;
       houseList.value = applyNightPrices(rooms, rows, taken);
       const seen = new Set<string>();
@@ -150,6 +153,7 @@ export function useHotelDetails() {
     } catch (e) {
       // Told by the request; the rooms shown stay.
       log('rooms not loaded', e);
+      if (gen === generation && !houseList.value.length) roomsState.value = 'failed';
       return false;
     }
   }
@@ -175,6 +179,7 @@ export function useHotelDetails() {
   }
 
   async function getHotelDetail(): Promise<void> {
+    if (roomsState.value === 'failed') roomsState.value = 'loading';
     if (!(await loadRooms())) return;
     void ghetHouseList();
     if (favourite.signedIn())
@@ -295,6 +300,8 @@ export function useHotelDetails() {
     hotel,
     carouselIds,
     houseList,
+    roomsState,
+    retryRooms: getHotelDetail,
     housePriceList,
     house,
     hotelScores,

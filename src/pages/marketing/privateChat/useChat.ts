@@ -72,6 +72,8 @@ export function useChat() {
   const lastPage = ref(1);
   const loadingType = ref<LoadingType>('more');
   const loading = ref(true);
+  /** The history could not be read and none is shown: the failed-load state, not "no messages". */
+  const historyError = ref(false);
   const playMsgid = ref('');
   const list = ref<ListHandle | null>(null);
   /** The oldest id the server sent, also of rows not shown: older pages start there. */
@@ -179,9 +181,11 @@ export function useChat() {
     } catch {
       // Told by the request.
       loading.value = false;
+      historyError.value = msgList.value.length === 0;
       return;
     }
     loading.value = false;
+    historyError.value = false;
     const raw = reply.rows;
     const total = reply.total;
     lastPage.value = Math.ceil(total / PAGE_SIZE);
@@ -209,8 +213,10 @@ export function useChat() {
     } catch {
       // Told by the request.
       loading.value = false;
+      historyError.value = msgList.value.length === 0;
       return '';
     }
+    historyError.value = false;
     const id = w ? idText(w.id) : '';
     if (!id) {
       // No conversation yet; what this visit has shown stays.
@@ -338,6 +344,14 @@ export function useChat() {
     $on(GlobalEvent.DEAL_CHATMSG, chatListener);
   }
 
+  /** The failed-load state's button: the window (when not known yet) and its history again. */
+  function retryHistory(): void {
+    loading.value = true;
+    historyError.value = false;
+    if (winId.value) void getMsgList();
+    else void getChatWinId(deptId.value);
+  }
+
   function unload(): void {
     $off(GlobalEvent.DEAL_CHATMSG, chatListener);
     player?.destroy();
@@ -367,6 +381,7 @@ export function useChat() {
     lastPage,
     loadingType,
     loading,
+    historyError,
     playMsgid,
     list,
     people,
@@ -376,6 +391,7 @@ export function useChat() {
     unload,
     getMsgList,
     getChatWinId,
+    retryHistory,
     pullDown,
     onPullDown,
     getMsgRead,

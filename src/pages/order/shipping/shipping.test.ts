@@ -67,7 +67,7 @@ describe('tracking request and view', () => {
     expect(wlInfoOf(reply)).toMatchObject(view);
   });
 
-  it('a return parcel sends the receiver; no `data` asks nothing; a failure toasts its message', async () => {
+  it('a return parcel sends the receiver; no `data` asks nothing; a failure toasts its message and offers the retry', async () => {
     routes.set(`GET ${TRACE}`, (q) =>
       q.get('logisticsNo') === 'BAD'
         ? { code: 500, msg: '物流查询失败' }
@@ -97,7 +97,9 @@ describe('tracking request and view', () => {
       data: '{"logisticsId":3,"logisticsNo":"BAD"}',
     });
     expect(ui.toasts).toContain('物流查询失败');
-    expect(bad.wrapper.text()).toContain('暂无数据');
+    // A failed read is not "no data": the failed-load state with its retry.
+    expect(bad.wrapper.text()).not.toContain('暂无数据');
+    expect(bad.wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
     bad.wrapper.unmount();
   });
 });

@@ -129,9 +129,20 @@ describe('coupon detail', () => {
     expect(sent.filter((s) => s.method === 'GET')).toHaveLength(2);
   });
 
-  it('an unknown coupon shows 暂无优惠券', async () => {
-    routes.set(GET, () => ({ code: 500, msg: '优惠券不存在' }));
+  it('a reply without a coupon shows 暂无优惠券; a failed read the retry, which loads it', async () => {
+    routes.set(GET, () => ({ code: 200, data: null }));
+    const empty = await open();
+    expect(empty.wrapper.text()).toContain('暂无优惠券');
+    empty.wrapper.unmount();
+
+    routes.set(GET, () => ({ code: 500, msg: '服务繁忙' }));
     const p = await open();
-    expect(p.wrapper.text()).toContain('暂无优惠券');
+    expect(p.wrapper.text()).not.toContain('暂无优惠券');
+    expect(p.wrapper.find('[data-test="load-failed"]').exists()).toBe(true);
+    routes.set(GET, () => ({ code: 200, data: coupon }));
+    await p.wrapper.find('.rf-empty-retry').trigger('click');
+    await flushPromises();
+    expect(p.wrapper.findAll('[data-test="detail-ticket"]')).toHaveLength(1);
+    expect(p.wrapper.find('[data-test="load-failed"]').exists()).toBe(false);
   });
 });

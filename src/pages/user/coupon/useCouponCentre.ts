@@ -34,8 +34,6 @@ export function useCouponCentre() {
     },
     { rule: 'B', hooks: 'load' },
   );
-  // The first page comes without the overlay.
-  list.loading.value = false;
 
   async function take(c: Coupon): Promise<void> {
     if (c.received) {

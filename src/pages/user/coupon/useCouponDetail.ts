@@ -42,18 +42,22 @@ export function useCouponDetail() {
   const id = ref('');
   const list = shallowRef<CouponDetail[]>([]);
   const loading = ref(true);
+  /** The coupon could not be read: the failed-load state, not "no coupon". */
+  const error = ref(false);
   const drawerShown = ref(false);
   const products = shallowRef<NonNullable<CouponDetail['usableProduct']>>([]);
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   async function getDetail(): Promise<void> {
     loading.value = true;
+    error.value = false;
     try {
       const coupon = await couponDetail(id.value);
       if (coupon) list.value = [...list.value, coupon];
     } catch (e) {
-      // Told by the request; the page shows its empty state.
+      // Told by the request.
       log('coupon not loaded', e);
+      error.value = list.value.length === 0;
     } finally {
       loading.value = false;
     }
@@ -99,5 +103,5 @@ export function useCouponDetail() {
     reloadTimer = null;
   });
 
-  return { list, loading, drawerShown, products, onLoadPage, showProducts, receive };
+  return { list, loading, error, drawerShown, products, onLoadPage, retry: getDetail, showProducts, receive };
 }
