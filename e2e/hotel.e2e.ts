@@ -259,7 +259,7 @@ describe('hotel booking', () => {
     await book.click();
     const FORM = 'pages/order/create/reserve-room';
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(FORM);
-    expect(await login.isVisible()).toBe(false);
+    await expect.poll(() => login.isVisible()).toBe(false);
     const form = onPage(page, FORM);
     await expect.poll(() => form.locator('[data-test="guest-1"]').inputValue()).toBe('张美丽');
     await form.locator('[data-test="submit"]').click();
