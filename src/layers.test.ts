@@ -6,7 +6,16 @@ import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
 
 // The sources below exist only in memory, so the project service cannot type them.
-const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: tseslint.configs.disableTypeChecked });
+// `project: null` also keeps the parser out of its single-run mode (chosen by itself on CI
+// machines), where a second lint of one path builds a one-file program that crashes
+// TypeScript inside the type-aware Vue rules.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: [
+    tseslint.configs.disableTypeChecked,
+    { languageOptions: { parserOptions: { project: null, projectService: false, program: null } } },
+  ],
+});
 
 async function layerErrors(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
