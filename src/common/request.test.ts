@@ -111,10 +111,15 @@ describe('a GET read ahead', () => {
     r.readAhead('/list', { page: 1 });
     nextAnswer().ok('page 2');
     await expect(r.get('/list', { page: 2 })).resolves.toBe('page 2');
-    // A get with options of its own sends its own request.
+    // Options are part of the request: only a get with the same ones takes it.
     nextAnswer().ok('exact');
     await expect(r.get('/list', { page: 1 }, { exactInts: true })).resolves.toBe('exact');
     expect(net.request).toHaveBeenCalledTimes(5);
+    nextAnswer().ok('exact ahead');
+    r.readAhead('/list', { page: 1 }, { exactInts: true });
+    await expect(r.get('/list', { page: 1 }, { exactInts: true })).resolves.toBe('exact ahead');
+    expect(net.request).toHaveBeenCalledTimes(6);
+    expect(net.request.mock.calls[5][0]).toMatchObject({ exactInts: true });
   });
 
   it('hands its failure to the get that takes it; one nobody takes is no rejection at all', async () => {

@@ -92,7 +92,8 @@ type Outcome =
   /** Sent, and no response came. */
   | { failed: RequestFailure };
 
-const aheadKey = (url: string, params?: Record<string, unknown>) => url + ' ' + JSON.stringify(params ?? {});
+const aheadKey = (url: string, params?: Record<string, unknown>, opts?: CallOptions) =>
+  url + ' ' + JSON.stringify(params ?? {}) + ' ' + JSON.stringify(opts ?? {});
 
 export class Request {
   // Declared here, set in the constructor: field initialisers would add a
@@ -201,8 +202,8 @@ export class Request {
   }
 
   get<T = unknown>(url: string, params?: Record<string, unknown>, opts?: CallOptions): Promise<T> {
-    const key = aheadKey(url, params);
-    const sent = opts ? undefined : this.ahead.get(key);
+    const key = aheadKey(url, params, opts);
+    const sent = this.ahead.get(key);
     if (sent) {
       this.ahead.delete(key);
       return this.answer<T>(sent);
@@ -212,15 +213,15 @@ export class Request {
 
   /**
    * Sends a GET before its caller asks for it (a page's first read, sent at
-   * the tap beside the page's code). The first `get` of the same URL and
-   * parameters takes what came back instead of sending again, and only then
+   * the tap beside the page's code). The first `get` of the same URL,
+   * parameters and options takes what came back instead of sending again, and only then
    * does it go through the response interceptor (toasts, the session's
    * refresh), as if just answered. The returned function drops it: what
    * nobody took is thrown away unseen.
    */
-  readAhead(url: string, params?: Record<string, unknown>): () => void {
-    const key = aheadKey(url, params);
-    const sent = this.dispatch({ url, method: 'GET', data: params });
+  readAhead(url: string, params?: Record<string, unknown>, opts?: CallOptions): () => void {
+    const key = aheadKey(url, params, opts);
+    const sent = this.dispatch({ url, method: 'GET', data: params, ...opts });
     this.ahead.set(key, sent);
     return () => {
       if (this.ahead.get(key) === sent) this.ahead.delete(key);

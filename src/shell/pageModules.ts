@@ -12,7 +12,9 @@ export type PageLoader = () => Promise<{ default: Component }>;
  * What a page reads first, sent before its code has arrived (the client's
  * `readAhead`): given the route's query, it returns what drops what it sent.
  */
-export type FirstRead = (query: Readonly<Record<string, string>>) => (() => void) | undefined;
+export type FirstRead = (
+  query: Readonly<Record<string, string>>,
+) => (() => void) | readonly (() => void)[] | undefined;
 
 export interface PageSource {
   /** The module of `entryPage`. */
@@ -67,7 +69,12 @@ export function sendFirstRead(
 ): Promise<(() => void) | undefined> {
   if (path === '/' + entryPage) return Promise.resolve(undefined);
   return loadIndex().then(
-    (index) => index.firstReadOf?.(path)?.(query),
+    (index) => {
+      const sent = index.firstReadOf?.(path)?.(query);
+      return Array.isArray(sent)
+        ? () => sent.forEach((drop: () => void) => drop())
+        : (sent as (() => void) | undefined);
+    },
     // The page's own load tells of it.
     () => undefined,
   );

@@ -6,7 +6,6 @@ import type { FirstRead } from '@/shell';
 
 export const firstRead: FirstRead = (query) => {
   const id = query.id ?? '';
-  const drops = [goodsDescriptionAhead(id)];
-  if (query.type !== 'seckill') drops.push(goodsDetailAhead(id), goodsCollectedAhead(id));
-  return () => drops.forEach((drop) => drop());
+  if (query.type === 'seckill') return goodsDescriptionAhead(id);
+  return [goodsDescriptionAhead(id), goodsDetailAhead(id), goodsCollectedAhead(id)];
 };
