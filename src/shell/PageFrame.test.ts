@@ -4,10 +4,18 @@ import { defineComponent, h } from 'vue';
 import { entryPage, findRoute } from '@/config/pageTable';
 import PageFrame from './PageFrame.vue';
 import { createEntry } from './navigation';
+import { onLoad } from './lifecycle';
 
-// The page's code: refused as often as a case says, then loaded.
+// The page's code: refused as often as a case says, then loaded. Its first
+// read: what the frame was asked to send, and what drops it.
 const code = vi.hoisted(() => ({ refusals: 0, asked: 0 }));
+const reads = vi.hoisted(() => ({ sent: [] as { path: string; drop: () => void }[], log: [] as string[] }));
 vi.mock('./pageModules', () => ({
+  sendFirstRead: (path: string) => {
+    const drop = vi.fn(() => void reads.log.push('dropped'));
+    reads.sent.push({ path, drop });
+    return Promise.resolve(drop);
+  },
   pageLoader: () => () => {
     code.asked++;
     if (code.refusals > 0) {
@@ -15,7 +23,12 @@ vi.mock('./pageModules', () => ({
       return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     }
     return Promise.resolve({
-      default: defineComponent({ render: () => h('p', { class: 'the-page' }, '页面') }),
+      default: defineComponent({
+        setup() {
+          onLoad(() => void reads.log.push('onLoad'));
+        },
+        render: () => h('p', { class: 'the-page' }, '页面'),
+      }),
     });
   },
 }));
@@ -55,6 +68,40 @@ describe('a page whose code fails to load', () => {
       w.unmount();
     },
   );
+});
+
+describe("a page's first read", () => {
+  const frame = () =>
+    mount(PageFrame, {
+      props: { entry: createEntry(findRoute('/pages/set/set')!, {}), visible: true, hasTabBar: false },
+    });
+
+  it('goes out as the frame starts and is dropped once the first hooks have run, or the page has gone', async () => {
+    // What earlier frames left pending is done.
+    await new Promise((ok) => setTimeout(ok, 0));
+    reads.sent = [];
+    reads.log = [];
+    const w = frame();
+    expect(reads.sent.map((r) => r.path)).toEqual(['/pages/set/set']);
+    await flushPromises();
+    expect(w.find('.the-page').exists()).toBe(true);
+    await new Promise((ok) => setTimeout(ok, 0));
+    // The page could take it in any of its first hooks.
+    expect(reads.log).toEqual(['onLoad', 'dropped']);
+
+    // Left before its code came, or its code failed: dropped as well.
+    frame().unmount();
+    await flushPromises();
+    expect(reads.sent[1].drop).toHaveBeenCalled();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    code.refusals = 1;
+    const failed = frame();
+    await flushPromises();
+    expect(failed.find('[data-test="page-load-failed"]').exists()).toBe(true);
+    expect(reads.sent[2].drop).toHaveBeenCalled();
+    failed.unmount();
+    w.unmount();
+  });
 });
 
 describe('the start-up splash', () => {
