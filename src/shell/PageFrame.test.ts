@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import { entryPage, findRoute } from '@/config/pageTable';
 import PageFrame from './PageFrame.vue';
 import { createEntry } from './navigation';
 
-// The page's code: refused as often as a case says, then loaded.
-const code = vi.hoisted(() => ({ refusals: 0, asked: 0 }));
+// The page's code: refused as often as a case says, then loaded; or loaded already.
+const code = vi.hoisted(() => ({ refusals: 0, asked: 0, loaded: null as Component | null }));
 vi.mock('./pageModules', () => ({
+  loadedPage: () => code.loaded ?? undefined,
   pageLoader: () => () => {
     code.asked++;
     if (code.refusals > 0) {
@@ -23,6 +24,7 @@ vi.mock('./pageModules', () => ({
 afterEach(() => {
   document.getElementById('shell-splash')?.remove();
   code.asked = 0;
+  code.loaded = null;
   vi.restoreAllMocks();
 });
 
@@ -55,6 +57,23 @@ describe('a page whose code fails to load', () => {
       w.unmount();
     },
   );
+});
+
+describe('a page whose code has loaded already', () => {
+  it('is drawn with the frame and its hooks run, without asking for the code again', async () => {
+    code.loaded = defineComponent({ render: () => h('p', { class: 'the-page' }, '已加载') });
+    const entry = createEntry(findRoute('/pages/set/set')!, { a: '1' });
+    const loads: unknown[] = [];
+    entry.hooks.load.push((q) => loads.push(q));
+    const w = mount(PageFrame, { props: { entry, visible: true, hasTabBar: false } });
+    // No await: the page is there in the frame's own render.
+    expect(w.get('.the-page').text()).toBe('已加载');
+    await flushPromises();
+    expect(loads).toEqual([{ a: '1' }]);
+    expect(entry.mounted).toBe(true);
+    expect(code.asked).toBe(0);
+    w.unmount();
+  });
 });
 
 describe('the start-up splash', () => {
