@@ -44,6 +44,8 @@ describe('cart tab', () => {
     const names = new Set<string>();
     const body = cartPage(page).locator('.shell-page-body');
     await groups.first().waitFor();
+    // Sent at the tap, beside the page's code, and once.
+    await expect.poll(async () => (await mockLog('/mch/mchShoppingCart/listOfMe')).length).toBe(1);
     await expect
       .poll(async () => {
         for (const n of await cartPage(page).locator('.cart-group-name').allTextContents()) names.add(n);

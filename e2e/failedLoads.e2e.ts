@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   control,
+  mockLog,
   onPage,
   openApp,
   openRoute,
@@ -90,7 +91,7 @@ const ROADS: Road[] = [
 
 const routeOf = (url: string) => url.slice(1).split('?')[0];
 
-function open(page: Page, road: Road): Promise<unknown> {
+function open(page: Page, road: Pick<Road, 'url' | 'tab'>): Promise<unknown> {
   if (!road.tab) return openRoute(page, road.url);
   return page.evaluate(
     (u) => (window as unknown as { __shell: ShellHooks }).__shell.switchTab({ url: u }),
@@ -114,6 +115,67 @@ describe('a failed first read', () => {
       await failed.getByRole('button', { name: '重新加载' }).click();
       await view.locator(road.rows).first().waitFor({ timeout: 15_000 });
       await failed.waitFor({ state: 'detached' });
+    }
+    await context.close();
+  });
+});
+
+interface FirstReads {
+  url: string;
+  tab?: boolean;
+  /** What marks the page's first content. */
+  content: string;
+  /** The paths of the reads the page makes first. */
+  reads: string[];
+}
+
+// Pages whose first reads go out at the tap beside their code (a companion beside the page).
+const FIRST_READS: FirstReads[] = [
+  { url: '/pages/product/list?cate_id=1', content: '.rf-product-card', reads: ['/mch/mchGoods/listEnable'] },
+  { url: '/pages/order/shopOrder?state=-1', content: '.order-card', reads: ['/mch/mchOrder/listOfMe'] },
+  { url: '/pages/order/refund', content: '.order-card', reads: ['/mch/mchOrder/listOfMe'] },
+  { url: '/pages/order/order', content: '.ho-card', reads: ['/market/marketOrder/list'] },
+  {
+    url: '/pages/order/detail?id=HO90008',
+    content: '[data-test="amount"]',
+    reads: [
+      '/market/marketOrder/get/HO90008',
+      '/market/marketOrderEvaluate/getByOrderId/HO90008',
+      '/system/user/info',
+    ],
+  },
+  {
+    url: '/pages/order/evaluation/list?hotelId=201&id=1008&type=goodsType',
+    content: '[data-test="review"]',
+    reads: ['/market/marketOrderEvaluate/list'],
+  },
+  {
+    url: '/pages/shopActivity/lotteryDraw?type=lucky',
+    content: '.lottery-row',
+    reads: ['/system/sysLuckyDraw/listEnable', '/system/sysLuckyDrawUser/list'],
+  },
+  {
+    url: '/pages/marketing/privateChat/privateChat?deptId=201&buyerId=10001',
+    content: '.chat-text',
+    reads: ['/mch/mchInfo/get/201', '/IM/chatWindow/getForSeller', '/IM/api/message/mchMessage'],
+  },
+  { url: '/pages/profile/profile', tab: true, content: '.profile-name', reads: ['/system/user/info'] },
+];
+
+const sent = async (path: string) => (await mockLog(path)).length;
+
+describe("a page's first reads", () => {
+  it('reach the stand-in once each, whether sent at the tap or by the page', async () => {
+    const { page, context } = await signedInPhone(browser());
+    await openApp(page);
+    for (const road of FIRST_READS) {
+      const before = await Promise.all(road.reads.map(sent));
+      await open(page, road);
+      await onPage(page, routeOf(road.url)).last().locator(road.content).first().waitFor({ timeout: 15_000 });
+      for (const [i, path] of road.reads.entries())
+        await expect
+          .poll(async () => (await sent(path)) - before[i], { message: `${road.url} ${path}` })
+          .toBe(1);
     }
     await context.close();
   });

@@ -35,6 +35,12 @@ describe('product page', () => {
     await expect
       .poll(async () => (await mockLog('/market/marketOrderEvaluate/list'))[0]?.query, LOADED)
       .toEqual({ pageNum: '1', deptId: '201', goodsId: '1001', isHotel: 'false' });
+    // Sent at the tap, beside the page's code, and once each.
+    for (const read of ['/mch/mchGoods/get/1001', '/mch/mchGoodsDetail/get/1001'])
+      await expect.poll(async () => (await mockLog(read)).length).toBe(1);
+    await expect
+      .poll(async () => (await mockLog('/system/sysUserFavourite/isCollect')).map((r) => r.query))
+      .toEqual([{ topicId: '1001' }]);
 
     await openRoute(page, '/pages/product/product?id=1020&type=seckill&goodsId=801');
     await expect.poll(() => title(page), LOADED).toBe('诺邓火腿整只');

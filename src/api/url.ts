@@ -24,6 +24,16 @@ export function plainId(id: Id): string {
   return encodeURIComponent(text);
 }
 
+/** Whether `plainId` takes the id (a request with it would be sent). */
+export function isPlainId(id: Id): boolean {
+  try {
+    plainId(id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function assertNoQuery(path: string): void {
   if (path.includes('?')) throw new Error(`Path "${path}" already holds a query string.`);
 }

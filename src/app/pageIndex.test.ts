@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { upgradePromptPath } from '@/config/pageTable';
 import { routeTable } from '@/config/routeRows';
-import { pageLoader } from './pageIndex';
+import { firstReadOf, pageLoader } from './pageIndex';
 
 // Every route but the upgrade centre's prompt, which is the shell's own page.
 const routes = routeTable.map((r) => r.path).filter((path) => path !== upgradePromptPath);
@@ -11,6 +11,17 @@ describe('the page index', () => {
     expect([pageLoader('/pages/goods/detail'), pageLoader('/shell/x'), pageLoader('/pages/../main')]).toEqual(
       [undefined, undefined, undefined],
     );
+  });
+
+  it('gives each first-read companion to the route of the page beside it', () => {
+    const companions = Object.keys(import.meta.glob('../pages/**/*.read.ts'));
+    expect(companions.length).toBeGreaterThan(0);
+    for (const file of companions) {
+      const path = file.slice('..'.length, -'.read.ts'.length);
+      expect(routes, `no route for ${file}`).toContain(path);
+      expect(firstReadOf(path)).toBeTypeOf('function');
+    }
+    expect(firstReadOf('/pages/set/about/about')).toBeUndefined();
   });
 
   it.each(routes)(

@@ -84,6 +84,17 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** What came back from the transport; only the response interceptor turns it into a reply or a failure. */
+type Outcome =
+  | { response: HttpResponse }
+  /** The request interceptor refused to send it. */
+  | { refused: RequestFailure }
+  /** Sent, and no response came. */
+  | { failed: RequestFailure };
+
+const aheadKey = (url: string, params?: Record<string, unknown>, opts?: CallOptions) =>
+  url + ' ' + JSON.stringify(params ?? {}) + ' ' + JSON.stringify(opts ?? {});
+
 export class Request {
   // Declared here, set in the constructor: field initialisers would add a
   // helper to the entry chunk at the build's language level.
@@ -92,6 +103,8 @@ export class Request {
   declare private onRequestError: OnError | null;
   declare private onResponse: OnResponse | null;
   declare private onResponseError: OnError | null;
+  /** GETs sent ahead of their caller, by `aheadKey`; they never reject. */
+  declare private ahead: Map<string, Promise<Outcome>>;
   declare readonly interceptor: {
     request: (onRequest?: OnRequest, onError?: OnError) => void;
     response: (onResponse?: OnResponse, onError?: OnError) => void;
@@ -103,6 +116,7 @@ export class Request {
     this.onRequestError = null;
     this.onResponse = null;
     this.onResponseError = null;
+    this.ahead = new Map();
     this.interceptor = {
       request: (onRequest, onError) => {
         this.onRequest = onRequest ?? null;
@@ -121,7 +135,12 @@ export class Request {
   }
 
   /** Sends a configuration (again) through both interceptors. */
-  async request<T = unknown>(config: Partial<RequestConfig> & Pick<RequestConfig, 'url'>): Promise<T> {
+  request<T = unknown>(config: Partial<RequestConfig> & Pick<RequestConfig, 'url'>): Promise<T> {
+    return this.answer<T>(this.dispatch(config));
+  }
+
+  /** The request interceptor and the transport: what came back, not yet through the response interceptor. */
+  private async dispatch(config: Partial<RequestConfig> & Pick<RequestConfig, 'url'>): Promise<Outcome> {
     let cfg: RequestConfig = {
       baseUrl: this.defaults.baseUrl,
       method: 'GET',
@@ -133,19 +152,28 @@ export class Request {
       try {
         cfg = await this.onRequest(cfg);
       } catch (e) {
-        const failure: RequestFailure = { errMsg: String((e as Error)?.message ?? e), config: cfg };
-        if (this.onRequestError) return (await this.onRequestError(failure)) as T;
-        throw failure;
+        return { refused: { errMsg: String((e as Error)?.message ?? e), config: cfg } };
       }
     }
-    let response: HttpResponse;
     try {
-      response = await this.send(cfg);
+      return { response: await this.send(cfg) };
     } catch (e) {
-      const failure: RequestFailure = { errMsg: (e as NetError)?.errMsg ?? String(e), config: cfg };
-      if (this.onResponseError) return (await this.onResponseError(failure)) as T;
-      throw failure;
+      return { failed: { errMsg: (e as NetError)?.errMsg ?? String(e), config: cfg } };
     }
+  }
+
+  /** The rest of a request: its outcome through the error handlers or the response interceptor. */
+  private async answer<T>(sent: Promise<Outcome>): Promise<T> {
+    const outcome = await sent;
+    if ('refused' in outcome) {
+      if (this.onRequestError) return (await this.onRequestError(outcome.refused)) as T;
+      throw outcome.refused;
+    }
+    if ('failed' in outcome) {
+      if (this.onResponseError) return (await this.onResponseError(outcome.failed)) as T;
+      throw outcome.failed;
+    }
+    const { response } = outcome;
     return (this.onResponse ? await this.onResponse(response) : response) as T;
   }
 
@@ -174,7 +202,30 @@ export class Request {
   }
 
   get<T = unknown>(url: string, params?: Record<string, unknown>, opts?: CallOptions): Promise<T> {
+    const key = aheadKey(url, params, opts);
+    const sent = this.ahead.get(key);
+    if (sent) {
+      this.ahead.delete(key);
+      return this.answer<T>(sent);
+    }
     return this.request<T>({ url, method: 'GET', data: params, ...opts });
+  }
+
+  /**
+   * Sends a GET before its caller asks for it (a page's first read, sent at
+   * the tap beside the page's code). The first `get` of the same URL,
+   * parameters and options takes what came back instead of sending again, and only then
+   * does it go through the response interceptor (toasts, the session's
+   * refresh), as if just answered. The returned function drops it: what
+   * nobody took is thrown away unseen.
+   */
+  readAhead(url: string, params?: Record<string, unknown>, opts?: CallOptions): () => void {
+    const key = aheadKey(url, params, opts);
+    const sent = this.dispatch({ url, method: 'GET', data: params, ...opts });
+    this.ahead.set(key, sent);
+    return () => {
+      if (this.ahead.get(key) === sent) this.ahead.delete(key);
+    };
   }
 
   post<T = unknown>(url: string, data?: unknown, opts?: CallOptions): Promise<T> {

@@ -4,11 +4,19 @@ import { defineComponent, h, type Component } from 'vue';
 import { entryPage, findRoute } from '@/config/pageTable';
 import PageFrame from './PageFrame.vue';
 import { createEntry } from './navigation';
+import { onLoad } from './lifecycle';
 
-// The page's code: refused as often as a case says, then loaded; or loaded already.
+// The page's code: refused as often as a case says, then loaded; or loaded
+// already. Its first read: what the frame was asked to send, and what drops it.
 const code = vi.hoisted(() => ({ refusals: 0, asked: 0, loaded: null as Component | null }));
+const reads = vi.hoisted(() => ({ sent: [] as { path: string; drop: () => void }[], log: [] as string[] }));
 vi.mock('./pageModules', () => ({
   loadedPage: () => code.loaded ?? undefined,
+  sendFirstRead: (path: string) => {
+    const drop = vi.fn(() => void reads.log.push('dropped'));
+    reads.sent.push({ path, drop });
+    return Promise.resolve(drop);
+  },
   pageLoader: () => () => {
     code.asked++;
     if (code.refusals > 0) {
@@ -16,7 +24,12 @@ vi.mock('./pageModules', () => ({
       return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     }
     return Promise.resolve({
-      default: defineComponent({ render: () => h('p', { class: 'the-page' }, '页面') }),
+      default: defineComponent({
+        setup() {
+          onLoad(() => void reads.log.push('onLoad'));
+        },
+        render: () => h('p', { class: 'the-page' }, '页面'),
+      }),
     });
   },
 }));
@@ -59,17 +72,59 @@ describe('a page whose code fails to load', () => {
   );
 });
 
+describe("a page's first read", () => {
+  const frame = () =>
+    mount(PageFrame, {
+      props: { entry: createEntry(findRoute('/pages/set/set')!, {}), visible: true, hasTabBar: false },
+    });
+
+  it('goes out as the frame starts and is dropped once the first hooks have run, or the page has gone', async () => {
+    // What earlier frames left pending is done.
+    await new Promise((ok) => setTimeout(ok, 0));
+    reads.sent = [];
+    reads.log = [];
+    const w = frame();
+    expect(reads.sent.map((r) => r.path)).toEqual(['/pages/set/set']);
+    await flushPromises();
+    expect(w.find('.the-page').exists()).toBe(true);
+    await new Promise((ok) => setTimeout(ok, 0));
+    // The page could take it in any of its first hooks.
+    expect(reads.log).toEqual(['onLoad', 'dropped']);
+
+    // Left before its code came, or its code failed: dropped as well.
+    frame().unmount();
+    await flushPromises();
+    expect(reads.sent[1].drop).toHaveBeenCalled();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    code.refusals = 1;
+    const failed = frame();
+    await flushPromises();
+    expect(failed.find('[data-test="page-load-failed"]').exists()).toBe(true);
+    expect(reads.sent[2].drop).toHaveBeenCalled();
+    failed.unmount();
+    w.unmount();
+  });
+});
+
 describe('a page whose code has loaded already', () => {
-  it('is drawn with the frame and its hooks run, without asking for the code again', async () => {
-    code.loaded = defineComponent({ render: () => h('p', { class: 'the-page' }, '已加载') });
+  it('is drawn with the frame, its hooks run and its first read is dropped after them, the code not asked again', async () => {
+    await new Promise((ok) => setTimeout(ok, 0));
+    reads.sent = [];
+    reads.log = [];
+    code.loaded = defineComponent({
+      setup() {
+        onLoad((q) => void reads.log.push('onLoad ' + JSON.stringify(q)));
+      },
+      render: () => h('p', { class: 'the-page' }, '已加载'),
+    });
     const entry = createEntry(findRoute('/pages/set/set')!, { a: '1' });
-    const loads: unknown[] = [];
-    entry.hooks.load.push((q) => loads.push(q));
     const w = mount(PageFrame, { props: { entry, visible: true, hasTabBar: false } });
     // No await: the page is there in the frame's own render.
     expect(w.get('.the-page').text()).toBe('已加载');
+    expect(reads.sent.map((r) => r.path)).toEqual(['/pages/set/set']);
     await flushPromises();
-    expect(loads).toEqual([{ a: '1' }]);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(reads.log).toEqual(['onLoad {"a":"1"}', 'dropped']);
     expect(entry.mounted).toBe(true);
     expect(code.asked).toBe(0);
     w.unmount();

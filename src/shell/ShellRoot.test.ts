@@ -8,6 +8,7 @@ import { navigateBack, navigateTo, reLaunch, resetNavigation } from './navigatio
 
 vi.mock('./pageModules', () => ({
   loadedPage: () => undefined,
+  sendFirstRead: async () => undefined,
   pageLoader: (path: string) => async () => ({
     default: defineComponent({ render: () => h('p', { class: 'page' }, path) }),
   }),

@@ -28,4 +28,4 @@ export { launchQuery } from './backKey';
 export { afterFirstScreen } from './splash';
 export { whenPrivacyAccepted } from './privacyGate';
 export { loadOnce } from './loadOnce';
-export { holdPagesFor, registerPages, type PageLoader, type PageSource } from './pageModules';
+export { holdPagesFor, registerPages, type FirstRead, type PageLoader, type PageSource } from './pageModules';

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { loadOnce } from './loadOnce';
-import { holdPagesFor, loadedPage, pageLoader, registerPages } from './pageModules';
+import { holdPagesFor, loadedPage, pageLoader, registerPages, sendFirstRead } from './pageModules';
 
 const page = (name: string) => ({ default: defineComponent({ name, render: () => null }) });
+const drop = () => {};
+const aboutRead = vi.fn(() => drop);
 const pageIndex = vi.fn(async () => ({
   pageLoader: (path: string) => (path === '/pages/set/about/about' ? async () => page('about') : undefined),
+  firstReadOf: (path: string) => (path === '/pages/set/about/about' ? aboutRead : undefined),
 }));
 registerPages({ entryPage: async () => page('entry'), pageIndex });
 
@@ -36,6 +39,17 @@ describe('page modules', () => {
     holdPagesFor(() => Promise.resolve());
     await expect(pageLoader('/pages/set/none')()).rejects.toThrow('no page module for /pages/set/none');
     expect(loadedPage('/pages/set/none')).toBeUndefined();
+  });
+});
+
+describe("a page's first read", () => {
+  it('goes out once the index is in, not waiting for the late services; none for the entry page', async () => {
+    holdPagesFor(() => new Promise(() => {}));
+    await expect(sendFirstRead('/pages/set/about/about', { id: '7' })).resolves.toBe(drop);
+    expect(aboutRead).toHaveBeenCalledWith({ id: '7' });
+    await expect(sendFirstRead('/pages/set/none', {})).resolves.toBeUndefined();
+    await expect(sendFirstRead('/pages/index/index', {})).resolves.toBeUndefined();
+    expect(aboutRead).toHaveBeenCalledOnce();
   });
 });
 

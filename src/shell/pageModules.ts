@@ -8,11 +8,23 @@ import { loadOnce } from './loadOnce';
 
 export type PageLoader = () => Promise<{ default: Component }>;
 
+/**
+ * What a page reads first, sent before its code has arrived (the client's
+ * `readAhead`): given the route's query, it returns what drops what it sent.
+ */
+export type FirstRead = (
+  query: Readonly<Record<string, string>>,
+) => (() => void) | readonly (() => void)[] | undefined;
+
 export interface PageSource {
   /** The module of `entryPage`. */
   entryPage: PageLoader;
   /** The index of every other page, a chunk of its own; no loader for a path without a page file. */
-  pageIndex: () => Promise<{ pageLoader(path: string): PageLoader | undefined }>;
+  pageIndex: () => Promise<{
+    pageLoader(path: string): PageLoader | undefined;
+    /** The first read a page names, if it names one. */
+    firstReadOf?(path: string): FirstRead | undefined;
+  }>;
 }
 
 let source: PageSource | null = null;
@@ -53,6 +65,28 @@ const loaded = new Map<string, Component>();
 /** The page's component when its code has loaded already; undefined until then. */
 export function loadedPage(path: string): Component | undefined {
   return loaded.get(path);
+}
+
+/**
+ * Sends the first read the page at `path` names, as soon as the page index is
+ * in (not waiting for the late services, as the page's code does); resolves
+ * to what drops it, nothing when the page names none.
+ */
+export function sendFirstRead(
+  path: string,
+  query: Readonly<Record<string, string>>,
+): Promise<(() => void) | undefined> {
+  if (path === '/' + entryPage) return Promise.resolve(undefined);
+  return loadIndex().then(
+    (index) => {
+      const sent = index.firstReadOf?.(path)?.(query);
+      return Array.isArray(sent)
+        ? () => sent.forEach((drop: () => void) => drop())
+        : (sent as (() => void) | undefined);
+    },
+    // The page's own load tells of it.
+    () => undefined,
+  );
 }
 
 export function pageLoader(path: string): PageLoader {

@@ -8,7 +8,7 @@ import type { ApiReply } from '@/api/types';
 import type { PointBill } from '@/types/account';
 import type { BlindBox, LuckyDraw, PrizeRecord } from '@/types/draws';
 import type { GrouponGroup, SeckillGoods, SeckillSession } from '@/types/goods';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 export const seckillSlots = (opts?: Quiet): Promise<SeckillSession[]> =>
   send(() => $http.get(marketingApi.sessionList), opts).then((r) => pageOf<SeckillSession>(r).rows);
@@ -22,21 +22,26 @@ export const seckillGoodsPage = (
     pageOf<SeckillGoods>,
   );
 
+const drawsPath = (kind: 'lucky' | 'blindBox') =>
+  kind === 'lucky' ? marketingApi.LuckyList : marketingApi.blindBox;
+
 /** One page of lucky draws or of blind boxes. */
 export const drawPage = (
   kind: 'lucky' | 'blindBox',
   pageNum: number,
   opts?: Quiet,
 ): Promise<Page<LuckyDraw | BlindBox>> =>
-  send(
-    () =>
-      $http.get(kind === 'lucky' ? marketingApi.LuckyList : marketingApi.blindBox, { pageNum, pageSize: 10 }),
-    opts,
-  ).then(pageOf<LuckyDraw | BlindBox>);
+  send(() => $http.get(drawsPath(kind), { pageNum, pageSize: 10 }), opts).then(pageOf<LuckyDraw | BlindBox>);
 
 /** The latest wins, for the ticker. */
 export const latestWins = (params: Record<string, unknown>, opts?: Quiet): Promise<PrizeRecord[]> =>
   send(() => $http.get(marketingApi.luckyDrawHistory, params), opts).then((r) => pageOf<PrizeRecord>(r).rows);
+
+/** `drawPage`'s and `latestWins`' requests, sent before the draw list asks for them. */
+export const drawPageAhead = (kind: 'lucky' | 'blindBox', pageNum: number): (() => void) =>
+  sendAhead(() => $http.readAhead(drawsPath(kind), { pageNum, pageSize: 10 }));
+export const latestWinsAhead = (params: Record<string, unknown>): (() => void) =>
+  sendAhead(() => $http.readAhead(marketingApi.luckyDrawHistory, params));
 
 /** How many members signed in today (under `data`). */
 export const signInsToday = (opts?: Quiet): Promise<number | string> =>

@@ -4,7 +4,7 @@ import { productApi } from '@/api/mall';
 import { withIds, type Id } from '@/api/url';
 import { pageOf } from '@/api/reply';
 import type { CartItem } from '@/types/goods';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 /** The count reply; some deployments put the count under `data`. */
 export interface CartCount {
@@ -15,6 +15,9 @@ export interface CartCount {
 /** Every row of the cart (one page holds them all). */
 export const cartRows = (opts?: Quiet): Promise<CartItem[]> =>
   send(() => $http.get(productApi.cartItemList), opts).then((r) => pageOf<CartItem>(r).rows);
+
+/** `cartRows`' request, sent before the cart page asks for it. */
+export const cartRowsAhead = (): (() => void) => sendAhead(() => $http.readAhead(productApi.cartItemList));
 
 export const cartCount = (opts?: Quiet): Promise<CartCount> =>
   send(() => $http.get<CartCount | null>(productApi.cartItemCount), opts).then((r) => r ?? {});

@@ -5,7 +5,7 @@ import { imApi } from '@/api/im';
 import { pageOf, type Page } from '@/api/reply';
 import type { ApiReply } from '@/api/types';
 import type { ChatWindow } from '@/types/chat';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 const EXACT = { exactInts: true } as const;
 
@@ -21,6 +21,12 @@ export const shopChatWindow = (mchId: string, opts?: Quiet): Promise<ChatWindow 
     const w = r?.data;
     return w && typeof w === 'object' && !Array.isArray(w) ? w : null;
   });
+
+/** `shopChatWindow`'s and `chatHistory`'s requests, sent before the chat page asks for them. */
+export const shopChatWindowAhead = (mchId: string): (() => void) =>
+  sendAhead(() => $http.readAhead(imApi.searchWinId, { mchId }, EXACT));
+export const chatHistoryAhead = (params: { winId: string; pageSize: number }): (() => void) =>
+  sendAhead(() => $http.readAhead(imApi.oldMsg, params, EXACT));
 
 /** A page of history, newest first; older ones with `lastMsgId`. */
 export const chatHistory = (

@@ -5,13 +5,17 @@ import { orderApi } from '@/api/order';
 import { pageOf, type Page } from '@/api/reply';
 import type { ApiReply } from '@/api/types';
 import type { OrderEvaluation, OrderEvaluationRequest } from '@/types/order';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 export const evaluationPage = (
   params: Record<string, unknown>,
   opts?: Quiet,
 ): Promise<Page<OrderEvaluation>> =>
   send(() => $http.get(orderApi.queryEvaluate, params), opts).then(pageOf<OrderEvaluation>);
+
+/** `evaluationPage`'s request, sent before the list asks for it. */
+export const evaluationPageAhead = (params: Record<string, unknown>): (() => void) =>
+  sendAhead(() => $http.readAhead(orderApi.queryEvaluate, params));
 
 /** Saves a review; some replies say in `code` and `msg` that it was not taken. */
 export const saveEvaluation = (body: OrderEvaluationRequest, opts?: Quiet): Promise<ApiReply | null> =>

@@ -8,11 +8,21 @@ import { pageOf, recordOf, type Page } from '@/api/reply';
 import type { Coupon } from '@/types/coupon';
 import type { Goods, GoodsTypeReply, GrouponGroup, RecordId, SeckillGoods } from '@/types/goods';
 import type { OrderEvaluation } from '@/types/order';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
+
+const goodsPath = (id: Id) => withId(productApi.productDetail, id);
+const descriptionPath = (id: Id) => withId(productApi.mchGoodsDetail, id);
+const collectedPath = (topicId: string) => withQuery(marketingApi.isCollect, { topicId });
 
 /** One goods by id, with its SKUs (`goodsStore`). */
 export const goodsDetail = (id: Id, opts?: Quiet): Promise<Goods> =>
-  send(() => $http.get(withId(productApi.productDetail, id)), opts).then(recordOf<Goods>);
+  send(() => $http.get(goodsPath(id)), opts).then(recordOf<Goods>);
+
+/** The goods page's first reads, sent before the page asks for them (same requests as below). */
+export const goodsDetailAhead = (id: Id) => sendAhead(() => $http.readAhead(goodsPath(id)));
+export const goodsDescriptionAhead = (id: Id) => sendAhead(() => $http.readAhead(descriptionPath(id)));
+export const goodsCollectedAhead = (topicId: string) =>
+  sendAhead(() => $http.readAhead(collectedPath(topicId)));
 
 /** Whether the member may launch group buys; some deployments answer under `data`. */
 export interface WholesaleRight {
@@ -48,14 +58,13 @@ export const goodsSpecs = (typeId: Id, opts?: Quiet): Promise<GoodsTypeReply> =>
 
 /** A goods' description page (pictures and rich text). */
 export const goodsDescription = <T extends object>(id: Id, opts?: Quiet): Promise<T> =>
-  send(() => $http.get(withId(productApi.mchGoodsDetail, id)), opts).then(recordOf<T>);
+  send(() => $http.get(descriptionPath(id)), opts).then(recordOf<T>);
 
 /** Whether the member keeps a goods among the favourites. */
 export const isGoodsCollected = (topicId: string, opts?: Quiet): Promise<boolean> =>
-  send(
-    () => $http.get<{ isCollect?: boolean } | null>(withQuery(marketingApi.isCollect, { topicId })),
-    opts,
-  ).then((r) => !!r?.isCollect);
+  send(() => $http.get<{ isCollect?: boolean } | null>(collectedPath(topicId)), opts).then(
+    (r) => !!r?.isCollect,
+  );
 
 /** A flash-sale goods with its sale's price and stock. */
 export const seckillGoods = (id: Id, opts?: Quiet): Promise<SeckillGoods> =>

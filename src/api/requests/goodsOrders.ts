@@ -8,10 +8,14 @@ import { pageOf, recordOf, type Page } from '@/api/reply';
 import type { ApiReply } from '@/api/types';
 import type { IssuedInvoice } from '@/types/invoice';
 import type { Courier, GoodsOrder, RefundRequest, ShippingRequest, TraceReply } from '@/types/order';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 export const goodsOrderPage = (params: Record<string, unknown>, opts?: Quiet): Promise<Page<GoodsOrder>> =>
   send(() => $http.get(productApi.shopOrderList, params), opts).then(pageOf<GoodsOrder>);
+
+/** `goodsOrderPage`'s request, sent before the list asks for it. */
+export const goodsOrderPageAhead = (params: Record<string, unknown>): (() => void) =>
+  sendAhead(() => $http.readAhead(productApi.shopOrderList, params));
 
 export const goodsOrder = (id: Id, opts?: Quiet): Promise<GoodsOrder> =>
   send(() => $http.get(withId(productApi.orderInfo, id)), opts).then(recordOf<GoodsOrder>);

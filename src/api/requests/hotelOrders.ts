@@ -8,10 +8,14 @@ import { pageOf, recordOf, type Page } from '@/api/reply';
 import type { ApiReply } from '@/api/types';
 import type { OrderEvaluation } from '@/types/evaluation';
 import type { HotelOrder, HotelRefundRequest } from '@/types/order';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 export const hotelOrderPage = (params: Record<string, unknown>, opts?: Quiet): Promise<Page<HotelOrder>> =>
   send(() => $http.get(orderApi.getOrderList, params), opts).then(pageOf<HotelOrder>);
+
+/** `hotelOrderPage`'s request, sent before the list asks for it. */
+export const hotelOrderPageAhead = (params: Record<string, unknown>): (() => void) =>
+  sendAhead(() => $http.readAhead(orderApi.getOrderList, params));
 
 /** Orders found by a keyword (the rows under `data`). */
 export const searchHotelOrders = (keyword: string, page: number, opts?: Quiet): Promise<HotelOrder[]> =>
@@ -21,6 +25,12 @@ export const searchHotelOrders = (keyword: string, page: number, opts?: Quiet): 
 
 export const hotelOrder = (id: Id, opts?: Quiet): Promise<HotelOrder> =>
   send(() => $http.get(withId(orderApi.orderDetail, id)), opts).then(recordOf<HotelOrder>);
+
+/** `hotelOrder`'s and `hotelOrderReviews`' requests, sent before the order page asks for them. */
+export const hotelOrderAhead = (id: Id): (() => void) =>
+  sendAhead(() => $http.readAhead(withId(orderApi.orderDetail, id)));
+export const hotelOrderReviewsAhead = (id: Id): (() => void) =>
+  sendAhead(() => $http.readAhead(withId(orderApi.queryOrderEvaluate, id)));
 
 /** The reviews of an order (a bare array). */
 export const hotelOrderReviews = (id: Id, opts?: Quiet): Promise<OrderEvaluation[]> =>

@@ -6,11 +6,15 @@ import { productApi } from '@/api/mall';
 import { pageOf, type Page } from '@/api/reply';
 import type { ConfigValue } from '@/api/types';
 import type { CategoryRow, Goods, RightsGoods } from '@/types/goods';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 /** One page of goods on sale, by the list's conditions. */
 export const goodsPage = (params: Record<string, unknown>, opts?: Quiet): Promise<Page<Goods>> =>
   send(() => $http.get(productApi.productList, params), opts).then(pageOf<Goods>);
+
+/** `goodsPage`'s request, sent before the list asks for it. */
+export const goodsPageAhead = (params: Record<string, unknown>): (() => void) =>
+  sendAhead(() => $http.readAhead(productApi.productList, params));
 
 /** The mall's top categories (every row; the caller keeps the enabled ones). */
 export const topCategories = <T = CategoryRow>(opts?: Quiet): Promise<T[]> =>

@@ -4,10 +4,13 @@ import { userApi } from '@/api/user';
 import { withId, type Id } from '@/api/url';
 import { recordOf } from '@/api/reply';
 import type { MemberInfo } from '@/types/member';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 export const memberInfo = (opts?: Quiet): Promise<MemberInfo> =>
   send(() => $http.get(userApi.memberInfo), opts).then(recordOf<MemberInfo>);
+
+/** `memberInfo`'s request, sent before a page asks for it. */
+export const memberInfoAhead = (): (() => void) => sendAhead(() => $http.readAhead(userApi.memberInfo));
 
 /** Saves the whole profile record. */
 export const updateMember = (body: MemberInfo, opts?: Quiet): Promise<unknown> =>

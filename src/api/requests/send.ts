@@ -18,3 +18,16 @@ export async function send<T>(request: () => Promise<T>, opts: Quiet = {}): Prom
     throw e;
   }
 }
+
+/**
+ * Sends a page's first read before the page asks for it (the client's
+ * `readAhead`); returns what drops it. A refused id sends nothing: the page's
+ * own request tells of it as it always has.
+ */
+export function sendAhead(read: () => () => void): () => void {
+  try {
+    return read();
+  } catch {
+    return () => {};
+  }
+}

@@ -4,7 +4,7 @@ import { marketingApi, merchantApi, productApi } from '@/api/mall';
 import { pageOf, recordOf } from '@/api/reply';
 import type { ApiReply } from '@/api/types';
 import { withId, type Id } from '@/api/url';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 /** One field of a merchant's page (`field`), under `data`; null when none. */
 export const merchantView = (params: { id: unknown; field: string }, opts?: Quiet): Promise<unknown> =>
@@ -13,6 +13,10 @@ export const merchantView = (params: { id: unknown; field: string }, opts?: Quie
 /** One merchant's shop record by id. */
 export const shopInfo = <T extends object>(id: Id, opts?: Quiet): Promise<T> =>
   send(() => $http.get(withId(marketingApi.mchInfoDetail, id)), opts).then(recordOf<T>);
+
+/** `shopInfo`'s request, sent before a page asks for it. */
+export const shopInfoAhead = (id: Id): (() => void) =>
+  sendAhead(() => $http.readAhead(withId(marketingApi.mchInfoDetail, id)));
 
 /** Whether the member follows a shop. */
 export const followsShop = (mchId: unknown, opts?: Quiet): Promise<boolean> =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listRequest, openingParams } from '@/pages/product/useGoodsList';
+import { listRequest, openingParams } from '@/pages/product/listQuery';
 import { createGoodsQuery, type GoodsQuery, type Params } from './goodsQuery';
 
 type Step =

@@ -6,30 +6,12 @@ import { $mConstDataConfig } from '@/config/constData';
 import { priceText } from '@/utils/money';
 import type { GoodsOrder, GoodsOrderLine } from '@/types/order';
 
-/** The status text per tab of the goods order list; "已关闭" has no tab. */
-export const statusTitle = ['', '待付款', '待发货', '已发货', '已完成', '已关闭'] as const;
-
-/** The tab of the "评价" list: completed orders not yet evaluated. */
-export const EVALUATE_TAB = 4;
+export { statusTitle, EVALUATE_TAB, tabOfState, listParams } from './goodsOrderQuery';
 
 /** Labels of a refund state, indexed by `refundIndex`. */
 export const orderRefundStatus = ['待处理', '通过', '确认退款', '拒绝退款', '已取消退款'] as const;
 
 const refundIndexOf: Record<number, number> = { 0: 0, 1: 1, 2: 2, [-1]: 3, [-2]: 4 };
-
-/** The first tab of the list: the query `state` plus 1, "全部" for anything unreadable. */
-export function tabOfState(state: unknown): number {
-  const n = Number.parseInt(String(state ?? ''), 10);
-  const tab = Number.isFinite(n) ? n + 1 : 0;
-  return tab >= 0 && tab < EVALUATE_TAB + 1 ? tab : 0;
-}
-
-/** What one page of a tab asks for. */
-export function listParams(tab: number, page: number): Record<string, string | number | boolean> {
-  const params: Record<string, string | number | boolean> = { pageNum: page, status: statusTitle[tab] ?? '' };
-  if (tab === EVALUATE_TAB) params.isEvaluated = false;
-  return params;
-}
 
 /** Evaluated: true or "1" (the detail sends the flag as text too). */
 export function isEvaluated(value: unknown): boolean {

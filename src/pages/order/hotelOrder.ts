@@ -3,6 +3,9 @@
 import { dictionary } from '@/api/requests/dictionary';
 import { $mConstDataConfig } from '@/config/constData';
 import type { HotelOrder, HotelRefundRequest } from '@/types/order';
+import { TAB_STATUSES } from './hotelOrderQuery';
+
+export { tabOfState } from './hotelOrderQuery';
 
 /** The status as a number: 6 and "6" alike; null when it is neither. */
 export function statusOf(order: Pick<HotelOrder, 'status'> | null | undefined): number | null {
@@ -20,7 +23,7 @@ export function statusLabel(order: Pick<HotelOrder, 'status'>): string {
 
 /** The list's tabs: their texts from the constant table, each with the statuses it asks for. */
 export const ORDER_TABS: readonly { text: string; status?: string }[] = Object.freeze(
-  ['', '1', '5,6', '7,8', '9,10,11,14'].map((status, i) => ({
+  TAB_STATUSES.map((status, i) => ({
     text: $mConstDataConfig.orderNavList[i]?.text ?? '',
     ...(status ? { status } : {}),
   })),
@@ -31,13 +34,6 @@ export function tabOf(order: Pick<HotelOrder, 'status'>): number {
   const s = String(statusOf(order));
   const i = ORDER_TABS.findIndex((t) => t.status?.split(',').includes(s));
   return i < 0 ? 0 : i;
-}
-
-/** The tab a `state` query opens: `state` + 1, "全部" when absent or out of range. */
-export function tabOfState(state: unknown): number {
-  if (state === undefined || state === null || state === '') return 0;
-  const n = Number.parseInt(String(state), 10) + 1;
-  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0;
 }
 
 const UNPAID_LOOK = new Set([1, 13, 14]);

@@ -24,9 +24,9 @@ import {
   tabOfState,
   type HotelOrderOp,
 } from './hotelOrder';
+import { PAGE_SIZE, listParams } from './hotelOrderQuery';
 
 export const RELOAD_MS = 500;
-const PAGE_SIZE = 10;
 
 export function useHotelOrders() {
   const tabCurrentIndex = ref(0);
@@ -39,15 +39,7 @@ export function useHotelOrders() {
   onUnload(() => timers.clear());
 
   const paged = usePagedList<HotelOrder>(
-    async (pageNum) => {
-      const status = ORDER_TABS[tabCurrentIndex.value]?.status;
-      return hotelOrderPage({
-        ...(status ? { status } : {}),
-        pageNum,
-        pageSize: PAGE_SIZE,
-        isCurrentUser: true,
-      });
-    },
+    async (pageNum) => hotelOrderPage(listParams(tabCurrentIndex.value, pageNum)),
     { rule: 'E', pageSize: PAGE_SIZE, hooks: 'show' },
   );
 

@@ -49,8 +49,9 @@ beforeEach(() => {
 const PLAIN_READS = [
   'GET /mch/mchGoodsDetail/get/G1',
   'GET /mch/mchGoods/get/G1',
-  'GET /market/marketCoupon/listEnableOfMch?mchId=D5',
+  // Beside the goods, by the route's id: the page waits for one round trip, not two.
   'GET /system/sysUserFavourite/isCollect?topicId=G1',
+  'GET /market/marketCoupon/listEnableOfMch?mchId=D5',
   'POST /system/sysUserHistory/browseGoods?goodsId=G1',
   'GET /market/marketOrderEvaluate/list?pageNum=1&deptId=D5&goodsId=G1&isHotel=false',
 ];
@@ -113,6 +114,20 @@ describe('product page loading', () => {
     }
   });
 
+  it('asks the favourite flag again by the goods’ own id when it is not the route’s', async () => {
+    routes.set('GET /mch/mchGoods/get/g1', () => ({ code: 200, ...goods }));
+    routes.set('GET /system/sysUserFavourite/isCollect', (q) => ({
+      code: 200,
+      isCollect: q.get('topicId') === 'G1',
+    }));
+    const page = await open({ id: 'g1' });
+    expect(requests().filter((r) => r.includes('isCollect'))).toEqual([
+      'GET /system/sysUserFavourite/isCollect?topicId=g1',
+      'GET /system/sysUserFavourite/isCollect?topicId=G1',
+    ]);
+    expect(page.queryEvaluateList.myCollect).toBe(true);
+  });
+
   it('stores the sharer’s code and shares with the member’s own', async () => {
     signIn();
     const page = await open({ id: 'G1', scene: 'ABC' });
@@ -153,8 +168,8 @@ describe('product page loading', () => {
     await flushPromises();
     expect(requests().map((r) => r.split('?')[0])).toEqual([
       'GET /mch/mchGoods/get/G1',
-      'GET /market/marketCoupon/listEnableOfMch',
       'GET /system/sysUserFavourite/isCollect',
+      'GET /market/marketCoupon/listEnableOfMch',
       'POST /system/sysUserHistory/browseGoods',
       'GET /market/marketOrderEvaluate/list',
     ]);

@@ -17,6 +17,7 @@ import {
   shopCoupons,
 } from '@/api/requests/goods';
 import { StorageKey } from '@/config/keys';
+import { isPlainId } from '@/api/url';
 import { $mStore } from '@/store';
 import type { MemberInfo } from '@/types/member';
 import type {
@@ -134,11 +135,22 @@ export function useProductPage() {
     });
 
   async function getProductDetail(): Promise<void> {
+    // The favourite flag is asked beside the goods, by the route's id (the
+    // goods' own): the page then waits for one round trip, not two.
+    const routeId = productId.value;
+    const goodsRead = readGoods(routeId);
+    // An id the path builder refuses sends nothing at all.
+    const collected = isPlainId(routeId) ? isGoodsCollected(routeId) : undefined;
+    // Taken below once the goods is in; when the goods read fails, that one is the page's failure.
+    collected?.catch(() => {});
     try {
-      const goods = await readGoods(productId.value);
+      const goods = await goodsRead;
       setNavigationBarTitle({ title: String(goods.name ?? '') });
       void readCoupons(goods.deptId);
-      queryEvaluateList.myCollect = await isGoodsCollected(String(goods.id ?? productId.value));
+      const ownId = String(goods.id ?? routeId);
+      queryEvaluateList.myCollect = await (collected && ownId === routeId
+        ? collected
+        : isGoodsCollected(ownId));
       const activity = asActivity(type.value);
       if (activity) goods.activityType = activity;
       else delete goods.activityType;

@@ -22,11 +22,11 @@ import { withQuery } from '@/api/url';
 import {
   awardMethods,
   type BlindBox,
-  type DrawKind,
   type LuckyDraw,
   type PrizeRecord,
   type SignInPopupInfo,
 } from '@/types/draws';
+import { drawKind } from './drawQuery';
 
 export const NOT_BOUND_TEXT = '未绑定手机号';
 export const BIND_MODAL = Object.freeze({ title: '绑定手机号提示', content: '去绑定手机号，是否确定' });
@@ -41,10 +41,7 @@ const RECEIVE_ROUTE = '/pages/shopActivity/receivePrize';
 /** Award methods whose prize is sent by post. */
 const BY_POST = new Set<string>(awardMethods.filter((m) => m.byPost).map((m) => m.value));
 
-/** A page's query `type`: "lucky" for lucky draws, anything else for blind boxes. */
-export function drawKind(type: unknown): DrawKind {
-  return type === 'lucky' ? 'lucky' : 'blindBox';
-}
+export { drawKind };
 
 export interface LoginOpener {
   open(position: string): void;

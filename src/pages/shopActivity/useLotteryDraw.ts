@@ -8,9 +8,8 @@ import { drawPage, latestWins } from '@/api/requests/activity';
 import { withQuery } from '@/api/url';
 import { $mConfig } from '@/config/env';
 import type { BlindBox, LuckyDraw, PrizeRecord } from '@/types/draws';
-import { drawKind, useDrawJoin, type LoginOpener } from './useDrawJoin';
-
-export const TICKER_QUERY = Object.freeze({ pageNum: 1, pageSize: 5, status: '1,2,3' });
+import { useDrawJoin, type LoginOpener } from './useDrawJoin';
+import { TICKER_QUERY, drawKind } from './drawQuery';
 export const DETAIL_ROUTE = '/pages/shopActivity/lotteryDrawInfo';
 export const MINE_ROUTE = '/pages/shopActivity/myLuckyDraw';
 

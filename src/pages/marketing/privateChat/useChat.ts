@@ -42,8 +42,7 @@ import {
   type PersonRecord,
   type ShopRecord,
 } from './conversation';
-
-export const PAGE_SIZE = 25;
+import { PAGE_SIZE } from './privateChat.read';
 
 type LoadingType = 'more' | 'nomore';
 

@@ -8,33 +8,11 @@ import { $mAssetsPath } from '@/config/assets';
 import { pictureIds, subScores, type SubScore } from '@/components/evaluatePage/reviewRow';
 import { previewPictureIds } from '@/components/evaluatePage/previewSave';
 import type { OrderEvaluation } from '@/types/order';
+import { listParams, readListQuery, type ListQuery } from './listQuery';
 
 export const EMPTY_TEXT = '暂无相关评价';
 
-type Query = Record<string, string | undefined>;
-
-export interface ListQuery {
-  /** A hotel id, or for goods the merchant's id. */
-  hotelId: string;
-  goodsId?: string;
-  evaluationType?: string;
-}
-
-export function readListQuery(q: Query): ListQuery {
-  const out: ListQuery = { hotelId: q.hotelId ?? '' };
-  if (q.id !== undefined) {
-    out.goodsId = q.id;
-    out.evaluationType = q.type;
-  }
-  return out;
-}
-
-export const isGoodsList = (q: ListQuery) => q.evaluationType === 'goodsType';
-
-export function listParams(q: ListQuery, page: number): Record<string, string | number | boolean> {
-  if (isGoodsList(q)) return { pageNum: page, deptId: q.hotelId, goodsId: q.goodsId ?? '', isHotel: false };
-  return { pageNum: page, goodsId: q.goodsId ?? '', hotelId: q.hotelId };
-}
+export { isGoodsList, listParams, readListQuery, type ListQuery } from './listQuery';
 
 export interface ReviewRow {
   id: string;
@@ -88,7 +66,7 @@ export const previewImg = (index: number, ids: readonly string[]) => previewPict
 export function useEvaluationList() {
   const query = ref<ListQuery>({ hotelId: '' });
   // The query is read before the list's own load hook asks for page 1.
-  onLoad((q) => (query.value = readListQuery(q as Query)));
+  onLoad((q) => (query.value = readListQuery(q)));
   const list = usePagedList((page) => evaluationPage(listParams(query.value, page)), { hooks: 'load' });
   return { query, list };
 }

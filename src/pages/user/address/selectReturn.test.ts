@@ -33,6 +33,7 @@ vi.mock('@/shell/pageModules', async () => {
   };
   return {
     loadedPage: () => undefined,
+    sendFirstRead: async () => undefined,
     pageLoader: (path: string) =>
       pages[path] ?? (async () => ({ default: path.endsWith('/manage') ? Editor : BelowPage })),
   };
