@@ -442,7 +442,12 @@ async function heap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function scrollOnce(browser: Browser, port: number): Promise<ScrollRun> {
+async function scrollOnce(
+  browser: Browser,
+  port: number,
+  trace: string | undefined,
+  i: number,
+): Promise<ScrollRun> {
   let served = 0;
   const { context, page, cdp } = await openApp(browser, port, PROFILES[0], async (c) => {
     await stretchGoodsList(c);
@@ -454,6 +459,13 @@ async function scrollOnce(browser: Browser, port: number): Promise<ScrollRun> {
   await page.locator(`.shell-page[data-route="${SCROLL_ROUTE}"] .rf-product-card`).first().waitFor();
   await quiet(page);
   const heapBefore = await heap(cdp);
+  if (trace) await browser.startTracing(page, { path: `${trace}/scroll-${i}.json`, screenshots: false });
+  const cpuProfile = process.env.BENCH_CPUPROFILE;
+  if (cpuProfile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const t0 = Date.now();
   await page.evaluate(WATCH_FRAMES);
   // Until every page has come (the one after the last answers no rows) and the list's end is on screen.
@@ -468,10 +480,22 @@ async function scrollOnce(browser: Browser, port: number): Promise<ScrollRun> {
     maxRows: number;
     maxNodes: number;
   };
+  if (trace) await browser.stopTracing();
+  if (cpuProfile) {
+    mkdirSync(cpuProfile, { recursive: true });
+    const { profile: p } = await cdp.send('Profiler.stop');
+    writeFileSync(`${cpuProfile}/scroll-${i}.cpuprofile`, JSON.stringify(p));
+  }
   const heapAfter = await heap(cdp);
   await context.close();
   const long = seen.frames.filter((f) => f > 50);
-  if (process.env.BENCH_DEBUG) console.log('scroll', JSON.stringify(long.map(Math.round)));
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      'scroll',
+      JSON.stringify(long.map(Math.round)),
+      'frames over two vsyncs:',
+      seen.frames.filter((f) => f > 34).length,
+    );
   return {
     frames: seen.frames.length,
     longFrames: long.length,
@@ -536,7 +560,7 @@ export async function benchPages(): Promise<void> {
       console.log(`\nscrolling the goods list through ${SCROLL_ROWS} rows`);
       const runs: ScrollRun[][] = dirs.map(() => []);
       for (let i = 0; i < RUNS; i++)
-        for (let k = 0; k < dirs.length; k++) runs[k].push(await scrollOnce(browser, APP_PORT + k));
+        for (let k = 0; k < dirs.length; k++) runs[k].push(await scrollOnce(browser, APP_PORT + k, trace, i));
       dirs.forEach((_, k) => {
         const rs = runs[k];
         const xs = (f: (r: ScrollRun) => number) => rs.map(f);

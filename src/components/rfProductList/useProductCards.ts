@@ -124,3 +124,5 @@ export function useProductCards(popups: Ref<LoginPopupRef | null>) {
     hideSpec: sheet.close,
   };
 }
+
+export type ProductCards = ReturnType<typeof useProductCards>;
