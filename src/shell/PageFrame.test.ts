@@ -5,6 +5,7 @@ import { entryPage, findRoute } from '@/config/pageTable';
 import PageFrame from './PageFrame.vue';
 import { createEntry } from './navigation';
 import { onLoad } from './lifecycle';
+import { fakeLayout } from '@/testing/fakeLayout';
 
 // The page's code: refused as often as a case says, then loaded; or loaded
 // already. Its first read: what the frame was asked to send, and what drops it.
@@ -128,6 +129,32 @@ describe('a page whose code has loaded already', () => {
     expect(entry.mounted).toBe(true);
     expect(code.asked).toBe(0);
     w.unmount();
+  });
+});
+
+describe('reaching the bottom', () => {
+  it.each([
+    // case, the body has a layout, reach-bottom hooks called
+    ['a shown page scrolled near its end', true, 1],
+    ['a page covered by another (its box has no layout)', false, 0],
+  ])('%s', async (_case, laidOut, calls) => {
+    const restore = laidOut ? fakeLayout() : () => {};
+    try {
+      code.loaded = defineComponent({ render: () => h('p', { class: 'the-page' }, '长页面') });
+      const entry = createEntry(findRoute('/pages/set/set')!, {});
+      const reached = vi.fn();
+      entry.hooks.reachBottom.push(reached);
+      const w = mount(PageFrame, { props: { entry, visible: laidOut, hasTabBar: false } });
+      const body = w.get('.shell-page-body').element as HTMLElement;
+      // The content is two screens high (or, without layout, reads 0 like the box).
+      Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => (laidOut ? 1334 : 0) });
+      body.scrollTop = laidOut ? 640 : 0;
+      await w.get('.shell-page-body').trigger('scroll');
+      expect(reached).toHaveBeenCalledTimes(calls);
+      w.unmount();
+    } finally {
+      restore();
+    }
   });
 });
 
