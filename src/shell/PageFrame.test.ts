@@ -1,16 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
 import { entryPage, findRoute } from '@/config/pageTable';
 import PageFrame from './PageFrame.vue';
 import { createEntry } from './navigation';
 import { onLoad } from './lifecycle';
+import { fakeLayout } from '@/testing/fakeLayout';
 
-// The page's code: refused as often as a case says, then loaded. Its first
-// read: what the frame was asked to send, and what drops it.
-const code = vi.hoisted(() => ({ refusals: 0, asked: 0 }));
+// The page's code: refused as often as a case says, then loaded; or loaded
+// already. Its first read: what the frame was asked to send, and what drops it.
+const code = vi.hoisted(() => ({ refusals: 0, asked: 0, loaded: null as Component | null }));
 const reads = vi.hoisted(() => ({ sent: [] as { path: string; drop: () => void }[], log: [] as string[] }));
 vi.mock('./pageModules', () => ({
+  loadedPage: () => code.loaded ?? undefined,
   sendFirstRead: (path: string) => {
     const drop = vi.fn(() => void reads.log.push('dropped'));
     reads.sent.push({ path, drop });
@@ -36,6 +38,7 @@ vi.mock('./pageModules', () => ({
 afterEach(() => {
   document.getElementById('shell-splash')?.remove();
   code.asked = 0;
+  code.loaded = null;
   vi.restoreAllMocks();
 });
 
@@ -101,6 +104,57 @@ describe("a page's first read", () => {
     expect(reads.sent[2].drop).toHaveBeenCalled();
     failed.unmount();
     w.unmount();
+  });
+});
+
+describe('a page whose code has loaded already', () => {
+  it('is drawn with the frame, its hooks run and its first read is dropped after them, the code not asked again', async () => {
+    await new Promise((ok) => setTimeout(ok, 0));
+    reads.sent = [];
+    reads.log = [];
+    code.loaded = defineComponent({
+      setup() {
+        onLoad((q) => void reads.log.push('onLoad ' + JSON.stringify(q)));
+      },
+      render: () => h('p', { class: 'the-page' }, '已加载'),
+    });
+    const entry = createEntry(findRoute('/pages/set/set')!, { a: '1' });
+    const w = mount(PageFrame, { props: { entry, visible: true, hasTabBar: false } });
+    // No await: the page is there in the frame's own render.
+    expect(w.get('.the-page').text()).toBe('已加载');
+    expect(reads.sent.map((r) => r.path)).toEqual(['/pages/set/set']);
+    await flushPromises();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(reads.log).toEqual(['onLoad {"a":"1"}', 'dropped']);
+    expect(entry.mounted).toBe(true);
+    expect(code.asked).toBe(0);
+    w.unmount();
+  });
+});
+
+describe('reaching the bottom', () => {
+  it.each([
+    // case, the body has a layout, reach-bottom hooks called
+    ['a shown page scrolled near its end', true, 1],
+    ['a page covered by another (its box has no layout)', false, 0],
+  ])('%s', async (_case, laidOut, calls) => {
+    const restore = laidOut ? fakeLayout() : () => {};
+    try {
+      code.loaded = defineComponent({ render: () => h('p', { class: 'the-page' }, '长页面') });
+      const entry = createEntry(findRoute('/pages/set/set')!, {});
+      const reached = vi.fn();
+      entry.hooks.reachBottom.push(reached);
+      const w = mount(PageFrame, { props: { entry, visible: laidOut, hasTabBar: false } });
+      const body = w.get('.shell-page-body').element as HTMLElement;
+      // The content is two screens high (or, without layout, reads 0 like the box).
+      Object.defineProperty(body, 'scrollHeight', { configurable: true, get: () => (laidOut ? 1334 : 0) });
+      body.scrollTop = laidOut ? 640 : 0;
+      await w.get('.shell-page-body').trigger('scroll');
+      expect(reached).toHaveBeenCalledTimes(calls);
+      w.unmount();
+    } finally {
+      restore();
+    }
   });
 });
 

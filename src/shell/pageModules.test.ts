@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { loadOnce } from './loadOnce';
-import { holdPagesFor, pageLoader, registerPages, sendFirstRead } from './pageModules';
+import { holdPagesFor, loadedPage, pageLoader, registerPages, sendFirstRead } from './pageModules';
 
 const page = (name: string) => ({ default: defineComponent({ name, render: () => null }) });
 const drop = () => {};
@@ -27,14 +27,18 @@ describe('page modules', () => {
     await vi.waitFor(() => expect(ready).toHaveBeenCalledOnce());
     await new Promise((r) => setTimeout(r, 20));
     expect(loaded).toBe(false);
+    // Not handed out before what it waits for has come.
+    expect(loadedPage('/pages/set/about/about')).toBeUndefined();
     release();
     await later;
     expect(loaded).toBe(true);
+    expect((loadedPage('/pages/set/about/about') as { name?: string }).name).toBe('about');
   });
 
   it('fails to load a path that has no page file', async () => {
     holdPagesFor(() => Promise.resolve());
     await expect(pageLoader('/pages/set/none')()).rejects.toThrow('no page module for /pages/set/none');
+    expect(loadedPage('/pages/set/none')).toBeUndefined();
   });
 });
 

@@ -58,6 +58,15 @@ export function holdPagesFor(fn: () => Promise<unknown>): void {
   );
 }
 
+// Pages whose code has loaded, with what they wait for: a frame opening one
+// again (or after a prefetch) draws it at once instead of a task later.
+const loaded = new Map<string, Component>();
+
+/** The page's component when its code has loaded already; undefined until then. */
+export function loadedPage(path: string): Component | undefined {
+  return loaded.get(path);
+}
+
 /**
  * Sends the first read the page at `path` names, as soon as the page index is
  * in (not waiting for the late services, as the page's code does); resolves
@@ -87,6 +96,8 @@ export function pageLoader(path: string): PageLoader {
     if (path === upgradePromptPath) return upgradePrompt();
     const load = index.pageLoader(path);
     if (!load) throw new Error(`no page module for ${path}`);
-    return load();
+    const m = await load();
+    loaded.set(path, m.default);
+    return m;
   };
 }

@@ -32,6 +32,7 @@ vi.mock('@/shell/pageModules', async () => {
     '/pages/user/withdraw/withdraw': () => import('@/pages/user/withdraw/withdraw.vue'),
   };
   return {
+    loadedPage: () => undefined,
     sendFirstRead: async () => undefined,
     pageLoader: (path: string) =>
       pages[path] ?? (async () => ({ default: path.endsWith('/manage') ? Editor : BelowPage })),
