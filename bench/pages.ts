@@ -421,6 +421,22 @@ const WATCH_FRAMES = `(() => {
     if (w.on) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // What the long frames held (BENCH_DEBUG prints it).
+  w.loaf = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (w.on && e.duration > 34)
+        w.loaf.push({
+          duration: Math.round(e.duration),
+          render: Math.round(e.startTime + e.duration - e.renderStart),
+          styleAndLayout: Math.round(e.startTime + e.duration - e.styleAndLayoutStart),
+          scripts: e.scripts.map((x) => [
+            x.invoker.slice(0, 60),
+            Math.round(x.duration),
+            Math.round(x.forcedStyleAndLayoutDuration),
+          ]),
+        });
+  }).observe({ type: 'long-animation-frame' });
 })()`;
 
 /** One fling of the page's body; true once it is at the bottom. */
@@ -479,6 +495,7 @@ async function scrollOnce(
     frames: number[];
     maxRows: number;
     maxNodes: number;
+    loaf: unknown[];
   };
   if (trace) await browser.stopTracing();
   if (cpuProfile) {
@@ -495,6 +512,8 @@ async function scrollOnce(
       JSON.stringify(long.map(Math.round)),
       'frames over two vsyncs:',
       seen.frames.filter((f) => f > 34).length,
+      '\nlong animation frames:\n ',
+      seen.loaf.map((l) => JSON.stringify(l)).join('\n  '),
     );
   return {
     frames: seen.frames.length,
