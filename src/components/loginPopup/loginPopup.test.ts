@@ -88,3 +88,30 @@ describe('login popup', () => {
     wrapper.unmount();
   });
 });
+
+describe('the sheet on its host page', () => {
+  type Sheet = { open(t?: string): void; close(): void };
+  const sheet = () => document.querySelector<HTMLElement>('.login-popup');
+  const shown = () => !!sheet() && sheet()!.style.display !== 'none';
+
+  it('is mounted on its first opening only, and opens and closes as often as asked', async () => {
+    const wrapper = mount(loginPopup, { attachTo: document.body });
+    const vm = wrapper.vm as unknown as Sheet;
+    await flushPromises();
+    expect(sheet()).toBeNull();
+    // Closed again before it was drawn: it stays closed.
+    vm.open('bottom');
+    vm.close();
+    await flushPromises();
+    expect(shown()).toBe(false);
+    for (let i = 0; i < 2; i++) {
+      vm.open('bottom');
+      await flushPromises();
+      expect(shown()).toBe(true);
+      vm.close();
+      await flushPromises();
+      await vi.waitFor(() => expect(shown()).toBe(false));
+    }
+    wrapper.unmount();
+  });
+});
