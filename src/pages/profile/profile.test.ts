@@ -42,6 +42,8 @@ describe('the profile tab signed out', () => {
     expect(tabBar.items[2].badge).toBeNull();
 
     setStorageSync('backToPage', JSON.stringify({ route: '/pages/cart/cart', query: {} }));
+    // The service grid is drawn after the tab's first paint.
+    await vi.waitFor(() => expect(wrapper.find('.profile-grid').exists()).toBe(true));
     const entry = (title: string) =>
       wrapper.findAll('.profile-grid .profile-tile').find((n) => n.text() === title)!;
     await entry('地址管理').trigger('click');
