@@ -150,6 +150,11 @@ const FIRST_READS: FirstReads[] = [
     reads: ['/market/marketOrderEvaluate/list'],
   },
   {
+    url: '/pages/order/evaluation/evaluation?order_id=HO90008&isAdd=false',
+    content: '[data-criterion]',
+    reads: ['/market/marketOrder/get/HO90008', '/market/marketOrderEvaluate/getByOrderId/HO90008'],
+  },
+  {
     url: '/pages/shopActivity/lotteryDraw?type=lucky',
     content: '.lottery-row',
     reads: ['/system/sysLuckyDraw/listEnable', '/system/sysLuckyDrawUser/list'],
