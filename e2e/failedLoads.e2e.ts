@@ -155,6 +155,11 @@ const FIRST_READS: FirstReads[] = [
     reads: ['/market/marketOrder/get/HO90008', '/market/marketOrderEvaluate/getByOrderId/HO90008'],
   },
   {
+    url: '/pages/rightsInfo/rightsDetail?id=31',
+    content: '.rights-title',
+    reads: ['/system/sysRightGoods/get/31'],
+  },
+  {
     url: '/pages/shopActivity/lotteryDraw?type=lucky',
     content: '.lottery-row',
     reads: ['/system/sysLuckyDraw/listEnable', '/system/sysLuckyDrawUser/list'],

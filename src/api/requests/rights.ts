@@ -4,10 +4,12 @@ import { marketingApi, productApi } from '@/api/mall';
 import { withId, type Id } from '@/api/url';
 import { recordOf } from '@/api/reply';
 import type { PartnerOrderRequest, RightsGoods } from '@/types/goods';
-import { send, type Quiet } from './send';
+import { send, sendAhead, type Quiet } from './send';
 
 export const rightsGoods = (id: Id, opts?: Quiet): Promise<RightsGoods> =>
   send(() => $http.get(withId(productApi.goodsRightsInfo, id)), opts).then(recordOf<RightsGoods>);
+export const rightsGoodsAhead = (id: Id): (() => void) =>
+  sendAhead(() => $http.readAhead(withId(productApi.goodsRightsInfo, id)));
 
 /** Whether the member has a phone bound. */
 export const isMobileBoundToMe = (opts?: Quiet): Promise<boolean> =>
